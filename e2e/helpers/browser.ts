@@ -1,0 +1,77 @@
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+const candidates = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
+
+/** The browser named by CHROMIUM_PATH, else the first Chromium or Chrome on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of candidates) {
+      const path = join(dir, name);
+      try {
+        accessSync(path, constants.X_OK);
+        return path;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("No Chromium found: install chromium or set CHROMIUM_PATH");
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export const displays = {
+  phone: { width: 400, height: 800 },
+  tablet: { width: 800, height: 1280 },
+} as const;
+
+export interface AppOptions {
+  display?: keyof typeof displays | { width: number; height: number };
+  /** The window's size when it differs from the display's. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  /** Runs in the page before the app starts, for example to seed the store. */
+  initScript?: () => void;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  logs: string[];
+}
+
+/** Opens the app in a fresh context and waits for the page to be drawn. */
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<OpenedApp> {
+  const display =
+    typeof options.display === "object" ? options.display : displays[options.display ?? "phone"];
+  const context = await browser.newContext({
+    viewport: options.viewport ?? display,
+    screen: display,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    acceptDownloads: true,
+  });
+  if (options.initScript) await context.addInitScript(options.initScript);
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  await page.goto(inject("baseURL"));
+  await page.getByTestId("page").waitFor({ state: "attached" });
+  return { context, page, logs };
+}

@@ -1,0 +1,97 @@
+import type { ResumeDocument } from "../document/ResumeDocument";
+import { sampleResume } from "../document/ResumeDocument";
+import { colorSlots, defaultThemeColors, type ColorSlot, type ThemeColors } from "../document/ThemeColors";
+import { createFieldMessages, createFieldTexts } from "../editors/editorFields";
+import type { PageMetrics } from "../page/PageMetrics";
+import { initialMetrics } from "../page/PageMetrics";
+import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
+import type { PlatformServices } from "../platform/services";
+import { getMaterialColors } from "../theme/data/colors_data";
+import type { ColorsModel } from "../theme/models/colors_model";
+import type { OpenDialog } from "./openDialog";
+
+export interface SnackbarMessage {
+  text: string;
+  milliseconds: number;
+  /** Tells two showings of the same text apart. */
+  id: number;
+}
+
+type Listener = () => void;
+
+/**
+ * The one owner of everything that changes while the app runs. Every change goes through `setState`,
+ * which applies it and tells the view once.
+ */
+export class _HomePageState {
+  readonly services: PlatformServices;
+
+  // Document and colours.
+  document: ResumeDocument = sampleResume();
+  theme: ThemeColors = defaultThemeColors();
+  palettes: Record<ColorSlot, ColorsModel[]> = Object.fromEntries(
+    colorSlots.map((slot) => [slot, getMaterialColors()]),
+  ) as Record<ColorSlot, ColorsModel[]>;
+
+  // Theme panel groups.
+  themeHeaderActive = true;
+  themeSideActive = false;
+  themeBodyActive = false;
+
+  metrics: PageMetrics = { ...initialMetrics };
+
+  // Panels and overlay.
+  isAvatarPanelOpen = false;
+  isThemePanelOpen = false;
+  isEditButtonShown = true;
+  isLoading = false;
+  loadingText = "Loading..";
+
+  // Advertisements.
+  _ad: BannerAd | undefined = undefined;
+  isBannerAdLoaded = false;
+  interstitialAd: InterstitialAd | null = null;
+  isInterstitialAdReady = false;
+  rewardedAd: RewardedAd | null = null;
+  rewardedLoadAttempts = 0;
+  readonly maxFailedLoadAttempts = 3;
+
+  // Picture.
+  avatarFile: string | null = null;
+
+  // Editors.
+  fieldTexts = createFieldTexts();
+  fieldMessages = createFieldMessages();
+
+  openDialog: OpenDialog = null;
+  snackbar: SnackbarMessage | null = null;
+
+  private listeners = new Set<Listener>();
+  private version = 0;
+
+  constructor(services: PlatformServices) {
+    this.services = services;
+  }
+
+  get imagePicker() {
+    return this.services.imagePicker;
+  }
+
+  get captureController() {
+    return this.services.captureController;
+  }
+
+  /** Applies a change and asks the view to rebuild once. */
+  setState(fn: (state: this) => void = () => {}): void {
+    fn(this);
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+}

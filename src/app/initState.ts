@@ -1,0 +1,23 @@
+import { loadData } from "../document/persistence/loadData";
+import { _loadBannerAd, _loadInterstitialAd, _loadRewardedAd } from "../export/ads/loadAds";
+import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
+import { isPhone } from "./config";
+import type { _HomePageState } from "./HomePageState";
+
+const started = new WeakSet<_HomePageState>();
+
+/** The screen's start hook; runs once per state, before the first frame is painted. */
+export function initState(state: _HomePageState): void {
+  if (started.has(state)) return;
+  started.add(state);
+  void state.services.system.hideKeyboard();
+  state.isLoading = false;
+  void loadData(state);
+  _loadInterstitialAd(state);
+  _loadBannerAd(state);
+  _loadRewardedAd(state);
+  const phone = isPhone(state.services.system.displaySize());
+  state.setState((s) => {
+    s.metrics = { ...(phone ? phoneMetrics : tabletMetrics) };
+  });
+}

@@ -1,0 +1,25 @@
+import "@fontsource/roboto/300.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/roboto/700.css";
+import { createRoot } from "react-dom/client";
+import { createPlatformServices } from "../platform/services";
+import { DefaultBackendOptions } from "./backendOptions";
+import { config } from "./config";
+import { MyApp } from "./MyApp";
+
+/** Starts the device services in order, then hands the root to React. */
+export async function main(): Promise<void> {
+  const services = createPlatformServices();
+  const statuses = await services.ads.initialize();
+  console.log(`Initialization done: ${JSON.stringify(statuses)}`);
+  void services.ads.updateRequestConfiguration({
+    tagForChildDirectedTreatment: "unspecified",
+    testDeviceIds: config.adTestDeviceIds,
+  });
+  await services.backend.initializeApp(DefaultBackendOptions.currentPlatform);
+  void services.system.lockPortrait();
+  createRoot(document.getElementById("root")!).render(<MyApp services={services} />);
+}
+
+void main();

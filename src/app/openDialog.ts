@@ -1,0 +1,11 @@
+import type { Color } from "../document/Color";
+
+export type EditorName = "profile" | "contact" | "works" | "education" | "skills" | "award" | "language";
+
+/** The one modal dialog open over the screen, or null. */
+export type OpenDialog =
+  | null
+  | { name: "editor"; editor: EditorName }
+  | { name: "colorPicker"; initial: Color; current: Color; resolve: (color: Color | null) => void }
+  | { name: "exit"; resolve: (exit: boolean) => void }
+  | { name: "rewardQuestion" };

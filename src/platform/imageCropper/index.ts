@@ -1,0 +1,7 @@
+import type { ImageCropper } from "./definitions";
+
+export type * from "./definitions";
+
+export function createImageCropper(): ImageCropper {
+  return { cropImage: async () => null };
+}

@@ -1,0 +1,39 @@
+import { createAdsService, type AdsService } from "./ads";
+import { createBackAction, type BackAction } from "./backAction";
+import { createAppBackend, type AppBackend } from "./backend";
+import { createDocumentsFolder, type DocumentsFolder } from "./documents";
+import { createGallerySaver, type GallerySaver } from "./gallery";
+import { createImageCropper, type ImageCropper } from "./imageCropper";
+import { createImagePicker, type ImagePicker } from "./imagePicker";
+import { createPreferencesService, type PreferencesService } from "./preferences";
+import { createCaptureController, type CaptureController } from "./screenCapture";
+import { createSystemService, type SystemService } from "./system";
+
+/** Every device service the app uses; tests hand the screen state fakes of these. */
+export interface PlatformServices {
+  ads: AdsService;
+  backAction: BackAction;
+  backend: AppBackend;
+  documents: DocumentsFolder;
+  gallery: GallerySaver;
+  imageCropper: ImageCropper;
+  imagePicker: ImagePicker;
+  preferences: PreferencesService;
+  captureController: CaptureController;
+  system: SystemService;
+}
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    ads: createAdsService(),
+    backAction: createBackAction(),
+    backend: createAppBackend(),
+    documents: createDocumentsFolder(),
+    gallery: createGallerySaver(),
+    imageCropper: createImageCropper(),
+    imagePicker: createImagePicker(),
+    preferences: createPreferencesService(),
+    captureController: createCaptureController(),
+    system: createSystemService(),
+  };
+}

@@ -1,0 +1,11 @@
+import type { DisplaySize } from "../../app/config";
+
+/** Requests to the device that the screen makes at start-up. */
+export interface SystemService {
+  /** Hides the on-screen keyboard; resolves also when none was shown. */
+  hideKeyboard(): Promise<void>;
+  /** Allows only the two portrait orientations; a refusal by the platform is logged, not thrown. */
+  lockPortrait(): Promise<void>;
+  /** The logical size of the whole display (not of the window). */
+  displaySize(): DisplaySize;
+}

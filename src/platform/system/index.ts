@@ -1,0 +1,10 @@
+import { isNativePlatform } from "../device";
+import type { SystemService } from "./definitions";
+import { NativeSystem } from "./native";
+import { WebSystem } from "./web";
+
+export type { SystemService } from "./definitions";
+
+export function createSystemService(): SystemService {
+  return isNativePlatform() ? new NativeSystem() : new WebSystem();
+}

@@ -1,0 +1,35 @@
+import type { PlatformServices } from "../../src/platform/services";
+import { NoAdsService } from "../../src/platform/ads/web";
+
+/** Platform services that do nothing and never fail; override what a test needs. */
+export function fakeServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  return {
+    ads: new NoAdsService(),
+    backAction: { listen: () => () => {} },
+    backend: { initializeApp: async () => {} },
+    documents: {
+      getApplicationDocumentsDirectory: async () => "/documents",
+      writeFile: async () => {},
+    },
+    gallery: { saveImage: async () => true },
+    imageCropper: { cropImage: async () => null },
+    imagePicker: { pickImage: async () => null },
+    preferences: {
+      getInstance: async () => ({
+        getString: () => null,
+        getBool: () => null,
+        getStringList: () => null,
+        setString: async () => {},
+        setBool: async () => {},
+        setStringList: async () => {},
+      }),
+    },
+    captureController: { bind: () => {}, capture: async () => null },
+    system: {
+      hideKeyboard: async () => {},
+      lockPortrait: async () => {},
+      displaySize: () => ({ width: 400, height: 800 }),
+    },
+    ...overrides,
+  };
+}

@@ -7,7 +7,11 @@ import { findChromium } from "../e2e/helpers/browser.ts";
 
 const outDir = "dist-e2e/screenshot";
 await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-const server = await preview({ logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
+const server = await preview({
+  logLevel: "warn",
+  build: { outDir },
+  preview: { host: "127.0.0.1", port: 0 },
+});
 const address = server.httpServer.address();
 if (!address || typeof address === "string") throw new Error("preview server has no port");
 

@@ -17,13 +17,21 @@ function all(value: number): Padding {
 }
 
 /** Padding around a main-column title: "profile" for Profile, "entries" for Work experience and Education. */
-export function mainBandPadding(kind: "profile" | "entries", invisible: boolean, innerPadding: number): Padding {
+export function mainBandPadding(
+  kind: "profile" | "entries",
+  invisible: boolean,
+  innerPadding: number,
+): Padding {
   if (!invisible) return all(innerPadding);
   return { top: innerPadding, right: innerPadding, bottom: kind === "profile" ? 5 : innerPadding, left: 0 };
 }
 
 /** Padding around a side-column title: "contacts" for Contacts, "entries" for Skills, Language and Award. */
-export function sideBandPadding(kind: "contacts" | "entries", invisible: boolean, innerPadding: number): Padding {
+export function sideBandPadding(
+  kind: "contacts" | "entries",
+  invisible: boolean,
+  innerPadding: number,
+): Padding {
   const value = kind === "contacts" ? innerPadding : 5;
   return invisible ? { ...all(value), left: 0 } : all(value);
 }

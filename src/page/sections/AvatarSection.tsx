@@ -63,17 +63,20 @@ function AvatarPicture({ circle, scale, background, border, file, onTap }: Pictu
       </div>
     );
   }
-  const side = 80 * scale + 20;
+  // The frame is an inset shadow over the padding rather than a border, because borders are snapped to
+  // whole device pixels and the tablet frame is 3.2 wide.
+  const frame = 2 * scale;
   return (
     <div
       data-testid="avatar"
       style={{
         flex: "none",
         boxSizing: "content-box",
-        width: side,
-        height: side,
-        border: `${2 * scale}px solid ${border}`,
+        width: 80 * scale + 20,
+        height: 80 * scale + 20,
+        padding: frame,
         background,
+        boxShadow: `inset 0 0 0 ${frame}px ${border}`,
       }}
     >
       <div {...tap} style={holder}>

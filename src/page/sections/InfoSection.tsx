@@ -8,7 +8,9 @@ export function infoBox(state: _HomePageState) {
   const color = colorToCss(theme.sideTextColor);
   const row = (label: string, value: string) => (
     <div style={{ paddingTop: 5, display: "flex", alignItems: "flex-start", color }}>
-      <div style={{ flex: "1 1 0", minWidth: 0, textAlign: "right", fontSize: fontSize(metrics.smallFontSize) }}>
+      <div
+        style={{ flex: "1 1 0", minWidth: 0, textAlign: "right", fontSize: fontSize(metrics.smallFontSize) }}
+      >
         {label}
       </div>
       <div style={{ flex: "1 1 0", minWidth: 0, fontSize: fontSize(metrics.textFontSize), ...oneLine }}>

@@ -18,7 +18,12 @@ export function workBox(state: _HomePageState) {
             <div style={{ fontSize: entry, fontWeight: 400 }}>{company.toUpperCase()}</div>
             <div
               data-testid="work-detail"
-              style={{ marginTop: 3, fontSize: fontSize(metrics.smallFontSize), fontWeight: 400, ...clampLines(2) }}
+              style={{
+                marginTop: 3,
+                fontSize: fontSize(metrics.smallFontSize),
+                fontWeight: 400,
+                ...clampLines(2),
+              }}
             >
               {detail}
             </div>

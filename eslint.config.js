@@ -4,7 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", ".tools", "coverage", "android", "ios", "dev-dist"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", ".tools", "coverage", "android", "ios", "dev-dist"] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ["**/*.{ts,tsx}"],

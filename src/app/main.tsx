@@ -11,6 +11,8 @@ import { MyApp } from "./MyApp";
 /** Starts the device services in order, then hands the root to React. */
 export async function main(): Promise<void> {
   const services = createPlatformServices();
+  // The benchmark's build hands the services to its driver; every other build drops this line.
+  if (import.meta.env.MODE === "bench") Object.assign(window, { brivaneServices: services });
   const statuses = await services.ads.initialize();
   console.log(`Initialization done: ${JSON.stringify(statuses)}`);
   void services.ads.updateRequestConfiguration({

@@ -1,0 +1,86 @@
+import type { Browser, Page } from "playwright-core";
+import { openBenchApp } from "../openBenchApp.ts";
+import { median, ms, times } from "../stats.ts";
+import { notBuiltRow, type Row } from "../table.ts";
+
+const rounds = 10;
+const figure = "4 Edit to page (Profile, First name), phone @3";
+const goal = "≤ 16 ms (one frame)";
+
+/**
+ * Arms the page to time the next Save in a dialog: from the click's own time stamp to the first frame
+ * drawn after the header band shows `name` (a message posted from that frame's animation callback runs
+ * once the frame is drawn).
+ */
+function armTimer(page: Page, name: string): Promise<void> {
+  return page.evaluate((expected) => {
+    const bench = window as unknown as { benchEdit?: Promise<number> };
+    let clickedAt = Number.NaN;
+    const onClick = (event: MouseEvent) => {
+      if ((event.target as Element).closest('[role="dialog"] button')?.textContent?.trim() === "Save") {
+        clickedAt = event.timeStamp;
+      }
+    };
+    window.addEventListener("click", onClick, true);
+    bench.benchEdit = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const band = document.querySelector('[data-testid="header-band"]');
+        if (!band?.textContent?.includes(expected)) return;
+        observer.disconnect();
+        window.removeEventListener("click", onClick, true);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - clickedAt);
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      setTimeout(() => resolve(Number.NaN), 5000);
+    });
+  }, name);
+}
+
+/** Opens the profile editor; false when the edit button's "Profile" entry opens no editor yet. */
+async function openProfileEditor(page: Page): Promise<boolean> {
+  await page.getByRole("button", { name: "Edit" }).click();
+  await page.getByText("Profile", { exact: true }).click();
+  const field = page.getByRole("dialog").getByLabel("First name");
+  return field.waitFor({ state: "visible", timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+}
+
+export async function editToPage(browser: Browser, url: string): Promise<Row[]> {
+  const { context, page } = await openBenchApp(browser, url, "phone", 3);
+  try {
+    const samples: number[] = [];
+    for (let round = -1; round < rounds; round++) {
+      if (!(await openProfileEditor(page))) return [notBuiltRow(figure, goal)];
+      const dialog = page.getByRole("dialog");
+      const name = `BENCH${String.fromCharCode(65 + round + 1)}`;
+      await dialog.getByLabel("First name").fill(name);
+      await armTimer(page, name);
+      await dialog.getByRole("button", { name: "Save" }).click();
+      const elapsed = await page.evaluate(
+        () => (window as unknown as { benchEdit: Promise<number> }).benchEdit,
+      );
+      await dialog.waitFor({ state: "detached" });
+      if (Number.isNaN(elapsed)) throw new Error(`the header band never showed ${name} after Save`);
+      if (round >= 0) samples.push(elapsed);
+    }
+    const edit = median(samples);
+    return [
+      {
+        figure,
+        measured: `Save to drawn ${ms(edit)}`,
+        against: "one frame 16 ms",
+        ratio: times(edit / 16),
+        goal,
+        pass: edit <= 16,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}

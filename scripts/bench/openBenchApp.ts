@@ -1,0 +1,33 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { displays } from "../../e2e/helpers/browser.ts";
+
+export type Display = keyof typeof displays;
+
+export interface BenchApp {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A fresh context (empty cache and store) on a phone or tablet display. */
+export async function newDisplayContext(browser: Browser, display: Display, deviceScaleFactor: number) {
+  const size = displays[display];
+  return browser.newContext({ viewport: size, screen: size, deviceScaleFactor, acceptDownloads: true });
+}
+
+export function waitForPagePainted(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => performance.getEntriesByName("page-painted").length > 0);
+}
+
+/** Opens the app and waits until the sample page is drawn with its fonts. */
+export async function openBenchApp(
+  browser: Browser,
+  url: string,
+  display: Display,
+  deviceScaleFactor: number,
+): Promise<BenchApp> {
+  const context = await newDisplayContext(browser, display, deviceScaleFactor);
+  const page = await context.newPage();
+  await page.goto(url);
+  await waitForPagePainted(page);
+  return { context, page };
+}

@@ -1,0 +1,76 @@
+// `npm run bench`: builds the app, serves the build on localhost, drives Chromium through it and prints one
+// table of speed, memory and size figures, each beside its floor or its peer measured in the same run.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { launchBrowser } from "../../e2e/helpers/browser.ts";
+import { buildAndServe } from "./buildAndServe.ts";
+import { editToPage } from "./figures/editToPage.ts";
+import { exportSpeed } from "./figures/exportSpeed.ts";
+import { firstPageSize } from "./figures/firstPageSize.ts";
+import { largePictureExport } from "./figures/largePictureExport.ts";
+import { memoryAfterPhoto } from "./figures/memoryAfterPhoto.ts";
+import { startTime } from "./figures/startTime.ts";
+import { photoSize, writeLargePhoto } from "./largePhoto.ts";
+import { mb } from "./stats.ts";
+import { writeStaticPage } from "./staticPage.ts";
+import { formatTable, type Row } from "./table.ts";
+
+const began = Date.now();
+const progress = (text: string) =>
+  process.stderr.write(`bench ${((Date.now() - began) / 1000).toFixed(0).padStart(4)} s  ${text}\n`);
+
+/** Runs one figure; a figure that breaks is one failed line, not a lost table. */
+async function measure(name: string, rows: Row[], run: () => Promise<Row[]> | Row[]): Promise<void> {
+  progress(name);
+  try {
+    rows.push(...(await run()));
+  } catch (error) {
+    const message = (error instanceof Error ? error.message : String(error)).split("\n")[0];
+    rows.push({
+      figure: name,
+      measured: `failed: ${message}`,
+      against: "",
+      ratio: "",
+      goal: "",
+      pass: false,
+    });
+  }
+}
+
+const outDir = "dist-bench";
+const scratch = mkdtempSync(join(tmpdir(), "brivane-bench-"));
+const photoPath = join(scratch, "photo-48mp.jpg");
+const rows: Row[] = [];
+
+progress(`building into ${outDir}`);
+const served = await buildAndServe(outDir);
+const browser = await launchBrowser();
+try {
+  await measure("6 First page size", rows, () => firstPageSize(outDir));
+  await measure("1 Export", rows, () => exportSpeed(browser, served.url));
+  progress(`drawing a ${photoSize.width}×${photoSize.height} photo`);
+  const photoBytes = await writeLargePhoto(browser, photoPath);
+  progress(`photo is ${mb(photoBytes)} of JPEG`);
+  await measure("2 Export with a large picture", rows, () =>
+    largePictureExport(browser, served.url, photoPath),
+  );
+  await measure("3 Start", rows, async () => {
+    await writeStaticPage(browser, served.url, outDir);
+    return startTime(browser, served.url);
+  });
+  await measure("4 Edit to page", rows, () => editToPage(browser, served.url));
+  await measure("5 Memory", rows, () => memoryAfterPhoto(browser, served.url, photoPath));
+} finally {
+  await browser.close();
+  await served.close();
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+const order = (row: Row) => Number.parseInt(row.figure, 10) || 99;
+rows.sort((a, b) => order(a) - order(b));
+console.log(formatTable(rows));
+console.log(
+  `Medians of ${"10"} runs after a warm-up unless said; times in ms, sizes in decimal kB/MB. ` +
+    `Took ${((Date.now() - began) / 1000).toFixed(0)} s.`,
+);

@@ -1,25 +1,26 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { SnackbarWidget } from "../../app/utils/snackbar_widget";
+import type { PreferenceStore } from "../../platform/preferences";
 import { describeError } from "./describeError";
 import { saveField } from "./storedFieldAccess";
 import { storedFields } from "./storedFields";
 
 /** Writes every stored key in order, each after the one before has been kept, then tells the person. */
 export async function saveAll(state: _HomePageState): Promise<void> {
-  let key = "";
+  let store: PreferenceStore;
   try {
-    const store = await state.services.preferences.getInstance();
-    for (const field of storedFields) {
-      key = field.key;
-      await saveField(store, field, state);
-    }
+    store = await state.services.preferences.getInstance();
   } catch (error) {
-    console.log(
-      key
-        ? `Save stopped at "${key}": ${describeError(error)}`
-        : `Preference store unavailable: ${describeError(error)}`,
-    );
+    console.log(`Preference store unavailable: ${describeError(error)}`);
     return;
+  }
+  for (const field of storedFields) {
+    try {
+      await saveField(store, field, state);
+    } catch (error) {
+      console.log(`Save stopped at "${field.key}": ${describeError(error)}`);
+      return;
+    }
   }
   SnackbarWidget.show(state, "Save successfully");
 }

@@ -3,20 +3,17 @@ import type { EducationEntry, LanguageEntry, SkillEntry, WorkEntry } from "../Re
 /** Tells whether one decoded JSON element is a row of its list; the reason says why not. */
 export type RowCheck = (element: unknown) => string | null;
 
-const allTexts: RowCheck = (element) =>
-  !Array.isArray(element)
-    ? "not an array"
-    : element.every((item) => typeof item === "string")
-      ? null
-      : "an item is not a text";
+function rowOf(isItem: (item: unknown) => boolean, fault: string): RowCheck {
+  return (element) => (!Array.isArray(element) ? "not an array" : element.every(isItem) ? null : fault);
+}
+
+const allTexts = rowOf((item) => typeof item === "string", "an item is not a text");
 
 // The title and the numbers are not told apart, but an item that can be neither is no row to draw.
-const textsAndNumbers: RowCheck = (element) =>
-  !Array.isArray(element)
-    ? "not an array"
-    : element.every((item) => typeof item === "string" || (typeof item === "number" && Number.isFinite(item)))
-      ? null
-      : "an item is neither a text nor a number";
+const textsAndNumbers = rowOf(
+  (item) => typeof item === "string" || (typeof item === "number" && Number.isFinite(item)),
+  "an item is neither a text nor a number",
+);
 
 /**
  * The rows of a stored JSON list, in their stored order. A text that is no JSON array throws; an element

@@ -70,7 +70,7 @@ test("a start draws what is stored, skips a damaged key and writes nothing", asy
 test("Save keeps the page's values, and a reload draws them again", async () => {
   const { context, page } = await openApp(browser, { initScript: seedOnce });
   await page.getByTestId("header-band").getByText("GRACE").waitFor();
-  await page.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("button", { name: "Save", exact: true }).click();
   await page.getByText("Save successfully").waitFor();
 
   const stored = await storedTexts(page);

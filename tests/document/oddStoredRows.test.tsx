@@ -18,6 +18,9 @@ afterEach(cleanup);
 
 it.each([
   ["workListing", '[["2012","Painter","Studio","Walls","extra"]]'],
+  ["workListing", '[["2011"]]'],
+  ["workListing", "[[]]"],
+  ["educationListing", '[["2004"]]'],
   ["educationListing", '[["2008","Arts","School","extra"]]'],
   ["skillListing", '[["Go"]]'],
   ["skillListing", '[["Rust","80"]]'],

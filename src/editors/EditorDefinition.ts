@@ -43,7 +43,9 @@ export interface EditorDefinition {
   build: (texts: FieldTexts) => Partial<ResumeDocument> | null;
 }
 
-export function field(definition: Omit<FieldDefinition, "lines" | "keyboard"> & Partial<FieldDefinition>): FieldDefinition {
+export function field(
+  definition: Omit<FieldDefinition, "lines" | "keyboard"> & Partial<FieldDefinition>,
+): FieldDefinition {
   return { lines: 1, keyboard: "text", ...definition };
 }
 

@@ -59,7 +59,11 @@ export function EditorDialog({ state, definition }: { state: _HomePageState; def
       </Box>
       <DialogActions>
         <Button onClick={() => closeEditor(state, definition.name)}>Close</Button>
-        <Button variant="contained" sx={confirmButtonStyle} onClick={() => saveEditor(state, definition.name)}>
+        <Button
+          variant="contained"
+          sx={confirmButtonStyle}
+          onClick={() => saveEditor(state, definition.name)}
+        >
           Save
         </Button>
       </DialogActions>

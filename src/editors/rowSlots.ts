@@ -10,7 +10,11 @@ export function slotNumbers(editor: EditorName): number[] {
  * Writes row n's texts into slot n for every row that has a slot; slots beyond the end of the list keep
  * their texts.
  */
-export function fillSlots<E extends EditorName>(texts: FieldTexts, editor: E, rows: readonly (readonly string[])[]): void {
+export function fillSlots<E extends EditorName>(
+  texts: FieldTexts,
+  editor: E,
+  rows: readonly (readonly string[])[],
+): void {
   const parts = slotParts(editor);
   rows.slice(0, slotCount(editor)).forEach((row, i) => {
     parts.forEach((part, p) => {

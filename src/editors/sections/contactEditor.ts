@@ -1,8 +1,18 @@
 import { field, isEmpty, type EditorDefinition } from "../EditorDefinition";
 import { fieldId } from "../editorFields";
 
-const contactPhone = field({ id: fieldId("contact", "contactPhone"), label: "Phone", limit: 30, message: "Please enter phone number" });
-const contactEmail = field({ id: fieldId("contact", "contactEmail"), label: "Email", limit: 30, message: "Please enter email" });
+const contactPhone = field({
+  id: fieldId("contact", "contactPhone"),
+  label: "Phone",
+  limit: 30,
+  message: "Please enter phone number",
+});
+const contactEmail = field({
+  id: fieldId("contact", "contactEmail"),
+  label: "Email",
+  limit: 30,
+  message: "Please enter email",
+});
 const contactAddress = field({
   id: fieldId("contact", "contactAddress"),
   label: "Address",

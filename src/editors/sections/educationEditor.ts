@@ -6,9 +6,24 @@ import { completeSlots, fillSlots, slotNumbers } from "../rowSlots";
 const slots = slotNumbers("education").map((slot) => {
   const first = slot === 1;
   return [
-    field({ id: fieldId("education", "year", slot), label: "Year", limit: 80, message: first ? "Please input year" : undefined }),
-    field({ id: fieldId("education", "major", slot), label: "Major", limit: 80, message: first ? "Please input major" : undefined }),
-    field({ id: fieldId("education", "institute", slot), label: "Institute", limit: 80, message: first ? "Please input institute" : undefined }),
+    field({
+      id: fieldId("education", "year", slot),
+      label: "Year",
+      limit: 80,
+      message: first ? "Please input year" : undefined,
+    }),
+    field({
+      id: fieldId("education", "major", slot),
+      label: "Major",
+      limit: 80,
+      message: first ? "Please input major" : undefined,
+    }),
+    field({
+      id: fieldId("education", "institute", slot),
+      label: "Institute",
+      limit: 80,
+      message: first ? "Please input institute" : undefined,
+    }),
   ];
 });
 

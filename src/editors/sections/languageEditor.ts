@@ -18,7 +18,11 @@ function lowestLevel(slot: number, part: (typeof levels)[number][0]): number | n
 }
 
 const slots = slotNumbers("language").map((slot) => ({
-  title: field({ id: fieldId("language", "title", slot), label: "Title", message: slot === 1 ? "Please input title" : undefined }),
+  title: field({
+    id: fieldId("language", "title", slot),
+    label: "Title",
+    message: slot === 1 ? "Please input title" : undefined,
+  }),
   levels: levels.map(([part, label]) =>
     field({
       id: fieldId("language", part, slot),
@@ -44,7 +48,10 @@ export const languageEditor: EditorDefinition = {
     ),
   // A level that is not a whole number in a complete slot keeps the previous list whole.
   build: (texts) => {
-    const rows = completeSlots(texts, "language").map(([title, ...levels]) => [title, ...levels.map(readWholeNumber)]);
+    const rows = completeSlots(texts, "language").map(([title, ...levels]) => [
+      title,
+      ...levels.map(readWholeNumber),
+    ]);
     if (rows.some((row) => row.includes(null))) return null;
     return { languageListing: rows as LanguageEntry[] };
   },

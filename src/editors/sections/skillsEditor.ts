@@ -13,8 +13,17 @@ function scoreInRange(text: string): boolean {
 }
 
 const slots = slotNumbers("skills").map((slot) => ({
-  title: field({ id: fieldId("skills", "title", slot), label: "Title", message: slot === 1 ? "Please input title" : undefined }),
-  score: field({ id: fieldId("skills", "score", slot), label: "Score", keyboard: "decimal", message: scoreMessage }),
+  title: field({
+    id: fieldId("skills", "title", slot),
+    label: "Title",
+    message: slot === 1 ? "Please input title" : undefined,
+  }),
+  score: field({
+    id: fieldId("skills", "score", slot),
+    label: "Score",
+    keyboard: "decimal",
+    message: scoreMessage,
+  }),
 }));
 
 export const skillsEditor: EditorDefinition = {
@@ -25,7 +34,9 @@ export const skillsEditor: EditorDefinition = {
   checks: [
     { field: slots[0].title, fails: isEmpty },
     { field: slots[0].score, fails: (text) => !scoreInRange(text) },
-    ...slots.slice(1).map(({ score }) => ({ field: score, fails: (text: string) => !isEmpty(text) && !scoreInRange(text) })),
+    ...slots
+      .slice(1)
+      .map(({ score }) => ({ field: score, fails: (text: string) => !isEmpty(text) && !scoreInRange(text) })),
   ],
   fill: (document, texts) =>
     fillSlots(
@@ -34,7 +45,9 @@ export const skillsEditor: EditorDefinition = {
       document.skillListing.map(([title, score]) => [title, String(score)]),
     ),
   build: (texts) => {
-    const rows = completeSlots(texts, "skills").map(([title, score]) => [title, readWholeNumber(score)] as const);
+    const rows = completeSlots(texts, "skills").map(
+      ([title, score]) => [title, readWholeNumber(score)] as const,
+    );
     if (rows.some(([, score]) => score === null)) return null;
     return { skillListing: rows as SkillEntry[] };
   },

@@ -6,10 +6,31 @@ import { completeSlots, fillSlots, slotNumbers } from "../rowSlots";
 const slots = slotNumbers("works").map((slot) => {
   const first = slot === 1;
   return [
-    field({ id: fieldId("works", "period", slot), label: "Year", limit: 80, message: first ? "Please input year" : undefined }),
-    field({ id: fieldId("works", "position", slot), label: "Position", limit: 80, message: first ? "Please input position" : undefined }),
-    field({ id: fieldId("works", "company", slot), label: "Company", limit: 80, message: first ? "Please input company" : undefined }),
-    field({ id: fieldId("works", "detail", slot), label: "Detail", limit: 120, lines: 2, message: first ? "Please input detail" : undefined }),
+    field({
+      id: fieldId("works", "period", slot),
+      label: "Year",
+      limit: 80,
+      message: first ? "Please input year" : undefined,
+    }),
+    field({
+      id: fieldId("works", "position", slot),
+      label: "Position",
+      limit: 80,
+      message: first ? "Please input position" : undefined,
+    }),
+    field({
+      id: fieldId("works", "company", slot),
+      label: "Company",
+      limit: 80,
+      message: first ? "Please input company" : undefined,
+    }),
+    field({
+      id: fieldId("works", "detail", slot),
+      label: "Detail",
+      limit: 120,
+      lines: 2,
+      message: first ? "Please input detail" : undefined,
+    }),
   ];
 });
 

@@ -56,26 +56,28 @@ test("a first name takes 30 characters and counts them", async () => {
 
 test("Escape closes an editor without writing, and the next opening shows what it showed", async () => {
   const { page, context } = await openApp(browser);
-  let dialog = await openEditor(page, "Works", "Enter your works");
-  const years = dialog.getByLabel("Year");
+  let dialog = await openEditor(page, "Educations", "Enter your educations");
+  let years = dialog.getByLabel("Year");
   await years.nth(0).fill("");
   await years.nth(2).fill("1999");
   await dialog.getByRole("button", { name: "Save" }).click();
   await dialog.getByText("Please input year").waitFor({ state: "visible" });
   await page.keyboard.press("Escape");
   await dialog.waitFor({ state: "detached" });
-  await expect.poll(() => page.getByTestId("page").innerText()).toContain("2011 - 2014");
+  expect(await page.getByTestId("page").innerText()).toContain("DIPLOMA IN GRAPHIC DESIGN");
 
-  dialog = await openEditor(page, "Works", "Enter your works");
-  expect(await dialog.getByLabel("Year").nth(0).inputValue()).toBe("2011 - 2014");
-  expect(await dialog.getByLabel("Year").nth(2).inputValue()).toBe("1999");
+  // The document refills slot 1; slot 3 lies beyond its two rows and keeps what was typed.
+  dialog = await openEditor(page, "Educations", "Enter your educations");
+  years = dialog.getByLabel("Year");
+  expect(await years.nth(0).inputValue()).toBe("2004");
+  expect(await years.nth(2).inputValue()).toBe("1999");
   await dialog.getByText("Please input year").waitFor({ state: "visible" });
 
   await dialog.getByRole("button", { name: "Close" }).click();
   await dialog.waitFor({ state: "detached" });
-  dialog = await openEditor(page, "Works", "Enter your works");
+  dialog = await openEditor(page, "Educations", "Enter your educations");
   expect(await dialog.getByText("Please input year").count()).toBe(0);
-  expect(await dialog.getByLabel("Year").nth(2).inputValue()).toBe("2016 - Present");
+  expect(await dialog.getByLabel("Year").nth(2).inputValue()).toBe("");
   await context.close();
 });
 
@@ -118,5 +120,17 @@ test("a language level out of range turns into 3 as it is typed", async () => {
   expect(await reading.nth(0).inputValue()).toBe("0");
   await dialog.getByRole("button", { name: "Save" }).click();
   await dialog.waitFor({ state: "detached" });
+  await context.close();
+});
+
+test("emptying every award removes the award block from the page", async () => {
+  const { page, context } = await openApp(browser);
+  expect(await page.getByTestId("award-block").count()).toBe(1);
+  const dialog = await openEditor(page, "Awards", "Enter your awards");
+  await dialog.getByLabel("Award 1").fill("");
+  await dialog.getByLabel("Award 2").fill("");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await dialog.waitFor({ state: "detached" });
+  await expect.poll(() => page.getByTestId("award-block").count()).toBe(0);
   await context.close();
 });

@@ -44,6 +44,9 @@ test("after one visit the app starts and draws the page with no network", async 
 
   await page.getByTestId("page").waitFor({ state: "visible" });
   await page.getByTestId("header-band").getByText("ORWIN").first().waitFor({ state: "visible" });
+  const picture = page.getByTestId("avatar").getByRole("img", { name: "Picture" });
+  await picture.waitFor({ state: "visible" });
+  expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   const robotoLoaded = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts].some((font) => font.family.includes("Roboto") && font.status === "loaded");

@@ -35,7 +35,9 @@ export function ColorPickerDialog({ state }: { state: _HomePageState }) {
             justifyContent: "center",
           }}
         >
-          {shown && <ColorPickerView color={shown.current} onChange={(color) => changePickerColor(state, color)} />}
+          {shown && (
+            <ColorPickerView color={shown.current} onChange={(color) => changePickerColor(state, color)} />
+          )}
           <Button
             fullWidth
             onClick={() => closeColorPicker(state, { confirmed: true })}

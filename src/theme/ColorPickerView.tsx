@@ -32,13 +32,26 @@ export function ColorPickerView({ color, onChange }: { color: Color; onChange: (
             borderRadius: 0,
             borderBottom: 0,
           },
-          "& .react-colorful__hue": { gridColumn: 3, gridRow: 2, alignSelf: "center", height: 40, borderRadius: "8px" },
+          "& .react-colorful__hue": {
+            gridColumn: 3,
+            gridRow: 2,
+            alignSelf: "center",
+            height: 40,
+            borderRadius: "8px",
+          },
         }}
       >
         <HexColorPicker color={`#${hexDigitsOf(color)}`} onChange={onPicked} />
         <Box
           data-testid="picker-swatch"
-          sx={{ gridColumn: 1, gridRow: 2, width: 50, height: 50, borderRadius: "50%", bgcolor: colorToCss(color) }}
+          sx={{
+            gridColumn: 1,
+            gridRow: 2,
+            width: 50,
+            height: 50,
+            borderRadius: "50%",
+            bgcolor: colorToCss(color),
+          }}
         />
       </Box>
       <Box sx={{ mt: "10px" }}>

@@ -19,7 +19,15 @@ function swatchName(entry: ColorsModel): string {
  * The horizontally scrolling row of a slot's 65 swatches; `label` names the row for assistive technology.
  * The light grey cell is the only marking of the row's last plain choice.
  */
-export function ColorStrip({ state, slot, label }: { state: _HomePageState; slot: ColorSlot; label: string }) {
+export function ColorStrip({
+  state,
+  slot,
+  label,
+}: {
+  state: _HomePageState;
+  slot: ColorSlot;
+  label: string;
+}) {
   return (
     <div
       role="group"

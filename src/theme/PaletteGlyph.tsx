@@ -15,5 +15,10 @@ const glyphs: Record<GlyphKind, typeof Circle> = {
 /** Draws a palette entry's glyph at its size and in its colour. */
 export function PaletteGlyph({ icon }: { icon: PaletteIcon }) {
   const Glyph = glyphs[icon.kind];
-  return <Glyph data-glyph={icon.kind} sx={{ fontSize: icon.size, color: colorToCss(icon.color), display: "block" }} />;
+  return (
+    <Glyph
+      data-glyph={icon.kind}
+      sx={{ fontSize: icon.size, color: colorToCss(icon.color), display: "block" }}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
 
@@ -107,8 +107,7 @@ test("the panel shows the group bar over the rows of the active group", async ()
   await context.close();
 });
 
-async function openPicker(page: Page, row: string) {
-  const panel = await openThemePanel(page);
+async function openPicker(page: Page, panel: Locator, row: string) {
   await panel.getByRole("group", { name: row }).getByRole("button", { name: "Color picker" }).click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("button", { name: "Ok" }).waitFor({ state: "visible" });
@@ -121,7 +120,8 @@ const headerBackground = (page: Page) =>
 test("a colour typed into the picker reaches the page on Ok, and a dismissal changes nothing", async () => {
   const { page, context } = await openApp(browser);
   const before = await headerBackground(page);
-  let dialog = await openPicker(page, "Bg Color");
+  const panel = await openThemePanel(page);
+  let dialog = await openPicker(page, panel, "Bg Color");
   const hex = dialog.getByRole("textbox", { name: "Hex" });
   expect(await hex.inputValue()).toBe("#373F4C");
   await hex.fill("1c7770");
@@ -131,7 +131,7 @@ test("a colour typed into the picker reaches the page on Ok, and a dismissal cha
   await dialog.waitFor({ state: "detached" });
   expect(await headerBackground(page)).toBe("rgb(28, 119, 112)");
 
-  dialog = await openPicker(page, "Bg Color");
+  dialog = await openPicker(page, panel, "Bg Color");
   expect(await dialog.getByRole("textbox", { name: "Hex" }).inputValue()).toBe("#1C7770");
   await dialog.getByRole("textbox", { name: "Hex" }).fill("e53935");
   await page.mouse.click(3, 3);
@@ -140,9 +140,22 @@ test("a colour typed into the picker reaches the page on Ok, and a dismissal cha
   await context.close();
 });
 
+test("a change in the picker makes an opaque colour, also from a transparent slot", async () => {
+  const { page, context } = await openApp(browser);
+  const panel = await openThemePanel(page);
+  await panel.getByRole("group", { name: "Bg Color" }).getByRole("button", { name: "None" }).click();
+  expect(await headerBackground(page)).toBe("rgba(0, 0, 0, 0)");
+  const dialog = await openPicker(page, panel, "Bg Color");
+  await dialog.locator(".react-colorful__saturation").click();
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await dialog.waitFor({ state: "detached" });
+  expect(await headerBackground(page)).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+  await context.close();
+});
+
 test("the picker lays out its area, swatch, hue slider and Ok in a 500 high box", async () => {
   const { page, context } = await openApp(browser);
-  const dialog = await openPicker(page, "Name Color");
+  const dialog = await openPicker(page, await openThemePanel(page), "Name Color");
   const size = async (selector: string) => {
     const box = (await dialog.locator(selector).boundingBox())!;
     return [box.width, box.height];

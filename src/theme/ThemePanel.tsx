@@ -7,6 +7,7 @@ import { selectThemeGroup, themeGroups } from "./themeGroups";
 
 const activeLabel = colorToCss(0xff1c7770);
 const idleLabel = colorToCss(0xdd000000);
+const groupLine = colorToCss(0xffe0e0e0);
 
 /** The theme panel's content (`panelTheme`): the group bar over the rows of the active group. */
 export function ThemePanel({ state }: { state: _HomePageState }) {
@@ -14,11 +15,7 @@ export function ThemePanel({ state }: { state: _HomePageState }) {
   const active = themeGroups.find((group) => state[group.flag]) ?? themeGroups[0];
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <div
-        role="group"
-        aria-label="Theme groups"
-        style={{ height: 40, flex: "none", display: "flex", borderBottom: "1px solid #E0E0E0" }}
-      >
+      <div role="group" aria-label="Theme groups" style={{ height: 40, flex: "none", display: "flex" }}>
         {themeGroups.map((group) => (
           <Button
             key={group.name}
@@ -38,6 +35,7 @@ export function ThemePanel({ state }: { state: _HomePageState }) {
           </Button>
         ))}
       </div>
+      <div style={{ height: 1, flex: "none", background: groupLine }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {active.rows.map((row) => (
           <div key={row.slot}>

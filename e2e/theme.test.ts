@@ -54,15 +54,17 @@ test("a palette tap in Side's Bullet Color recolours the skill bars and contact 
   expect(await paintedIn(page, defaultBullet)).toEqual([]);
 
   await page.mouse.move(0, 0);
-  const marked = await panel.evaluate((root) =>
-    [...root.querySelectorAll('[role="group"] button')]
-      .filter((cell) => getComputedStyle(cell).backgroundColor === "rgb(238, 238, 238)")
-      .map(
-        (cell) =>
-          `${cell.closest('[role="group"]')!.getAttribute("aria-label")} ${cell.getAttribute("aria-label")}`,
-      ),
-  );
-  expect(marked).toEqual(["Bullet Color #E53935"]);
+  // Cells fade their background in, so the mark is read once it has settled.
+  const marked = () =>
+    panel.evaluate((root) =>
+      [...root.querySelectorAll('[role="group"] button')]
+        .filter((cell) => getComputedStyle(cell).backgroundColor === "rgb(238, 238, 238)")
+        .map(
+          (cell) =>
+            `${cell.closest('[role="group"]')!.getAttribute("aria-label")} ${cell.getAttribute("aria-label")}`,
+        ),
+    );
+  await expect.poll(marked).toEqual(["Bullet Color #E53935"]);
   await context.close();
 });
 

@@ -109,6 +109,21 @@ test("the panel shows the group bar over the rows of the active group", async ()
   await context.close();
 });
 
+test("the panel comes back on the group and marks it had when it was hidden", async () => {
+  const { page, context } = await openApp(browser);
+  let panel = await openThemePanel(page);
+  await panel.getByRole("button", { name: "Body" }).click();
+  await panel.getByRole("group", { name: "Text Color" }).getByRole("button", { name: "#000000" }).click();
+  await page.getByTestId("header-band").click();
+  await panel.getByRole("button", { name: "Body" }).waitFor({ state: "detached" });
+  panel = await openThemePanel(page);
+  const pressed = panel.getByRole("button", { pressed: true });
+  await expect.poll(() => pressed.allTextContents()).toEqual(["Body"]);
+  const text = panel.getByRole("group", { name: "Text Color" });
+  expect(await text.getByRole("button", { name: "#000000" }).getAttribute("aria-pressed")).toBe("true");
+  await context.close();
+});
+
 async function openPicker(page: Page, panel: Locator, row: string) {
   await panel.getByRole("group", { name: row }).getByRole("button", { name: "Color picker" }).click();
   const dialog = page.getByRole("dialog");

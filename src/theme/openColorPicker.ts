@@ -8,10 +8,21 @@ import { opaque } from "./hexColorText";
  */
 export function openColorPicker(state: _HomePageState, color: Color): Promise<Color | null> {
   return new Promise((resolve) => {
+    // Whoever ends the dialog through its `resolve` (Ok, a dismissal, the back action) also closes it.
+    const close = (result: Color | null) => {
+      const open = state.openDialog;
+      if (open?.name === "colorPicker" && open.resolve === close) {
+        state.setState((s) => {
+          s.openDialog = null;
+        });
+      }
+      resolve(result);
+    };
+    // A picker opened over a picker (two quick taps) ends the first as dismissed, so no caller waits forever.
+    const previous = state.openDialog;
+    if (previous?.name === "colorPicker") previous.resolve(null);
     state.setState((s) => {
-      // A picker opened over a picker (two quick taps) ends the first as dismissed, so no caller waits forever.
-      if (s.openDialog?.name === "colorPicker") s.openDialog.resolve(null);
-      s.openDialog = { name: "colorPicker", initial: color, current: color, resolve };
+      s.openDialog = { name: "colorPicker", initial: color, current: color, resolve: close };
     });
   });
 }
@@ -26,9 +37,5 @@ export function changePickerColor(state: _HomePageState, color: Color): void {
 /** Closes the open picker; "Ok" hands its colour to the caller, a dismissal hands null. */
 export function closeColorPicker(state: _HomePageState, { confirmed }: { confirmed: boolean }): void {
   const dialog = state.openDialog;
-  if (dialog?.name !== "colorPicker") return;
-  state.setState((s) => {
-    s.openDialog = null;
-  });
-  dialog.resolve(confirmed ? dialog.current : null);
+  if (dialog?.name === "colorPicker") dialog.resolve(confirmed ? dialog.current : null);
 }

@@ -114,10 +114,12 @@ test("the panel comes back on the group and marks it had when it was hidden", as
   let panel = await openThemePanel(page);
   await panel.getByRole("button", { name: "Body" }).click();
   await panel.getByRole("group", { name: "Text Color" }).getByRole("button", { name: "#000000" }).click();
-  await page.getByTestId("header-band").click();
+  // A tap on the page above the panel hides it.
+  const band = (await page.getByTestId("header-band").boundingBox())!;
+  await page.mouse.click(band.x + band.width / 2, band.y + band.height / 2);
   await panel.getByRole("button", { name: "Body" }).waitFor({ state: "detached" });
   panel = await openThemePanel(page);
-  const pressed = panel.getByRole("button", { pressed: true });
+  const pressed = panel.getByRole("group", { name: "Theme groups" }).getByRole("button", { pressed: true });
   await expect.poll(() => pressed.allTextContents()).toEqual(["Body"]);
   const text = panel.getByRole("group", { name: "Text Color" });
   expect(await text.getByRole("button", { name: "#000000" }).getAttribute("aria-pressed")).toBe("true");

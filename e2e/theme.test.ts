@@ -47,7 +47,7 @@ test("a palette tap in Side's Bullet Color recolours the skill bars and contact 
   expect(await paintedIn(page, red)).toEqual([]);
 
   await panel.getByRole("button", { name: "Side" }).click();
-  const bullet = panel.getByRole("group", { name: "Bullet Color" });
+  const bullet = panel.getByRole("group", { name: "Bullet Color", exact: true });
   await bullet.getByRole("button", { name: "#E53935" }).click();
 
   await expect.poll(() => paintedIn(page, red)).toEqual(before);
@@ -88,7 +88,7 @@ test("the panel shows the group bar over the rows of the active group", async ()
   );
   expect(new Set(widths.map(Math.round)).size).toBe(1);
 
-  const strip = panel.getByRole("group", { name: "Name Color" });
+  const strip = panel.getByRole("group", { name: "Name Color", exact: true });
   expect((await strip.boundingBox())!.height).toBe(50);
   const glyph = (await strip.getByRole("button", { name: "#E53935" }).locator("svg").boundingBox())!;
   expect([glyph.width, glyph.height]).toEqual([36, 36]);
@@ -113,21 +113,29 @@ test("the panel comes back on the group and marks it had when it was hidden", as
   const { page, context } = await openApp(browser);
   let panel = await openThemePanel(page);
   await panel.getByRole("button", { name: "Body" }).click();
-  await panel.getByRole("group", { name: "Text Color" }).getByRole("button", { name: "#000000" }).click();
+  await panel
+    .getByRole("group", { name: "Text Color", exact: true })
+    .getByRole("button", { name: "#000000" })
+    .click();
   // A tap on the page above the panel hides it.
   const band = (await page.getByTestId("header-band").boundingBox())!;
   await page.mouse.click(band.x + band.width / 2, band.y + band.height / 2);
   await panel.getByRole("button", { name: "Body" }).waitFor({ state: "detached" });
   panel = await openThemePanel(page);
-  const pressed = panel.getByRole("group", { name: "Theme groups" }).getByRole("button", { pressed: true });
+  const pressed = panel
+    .getByRole("group", { name: "Theme groups", exact: true })
+    .getByRole("button", { pressed: true });
   await expect.poll(() => pressed.allTextContents()).toEqual(["Body"]);
-  const text = panel.getByRole("group", { name: "Text Color" });
+  const text = panel.getByRole("group", { name: "Text Color", exact: true });
   expect(await text.getByRole("button", { name: "#000000" }).getAttribute("aria-pressed")).toBe("true");
   await context.close();
 });
 
 async function openPicker(page: Page, panel: Locator, row: string) {
-  await panel.getByRole("group", { name: row }).getByRole("button", { name: "Color picker" }).click();
+  await panel
+    .getByRole("group", { name: row, exact: true })
+    .getByRole("button", { name: "Color picker" })
+    .click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("button", { name: "Ok" }).waitFor({ state: "visible" });
   return dialog;
@@ -162,7 +170,10 @@ test("a colour typed into the picker reaches the page on Ok, and a dismissal cha
 test("a change in the picker makes an opaque colour, also from a transparent slot", async () => {
   const { page, context } = await openApp(browser);
   const panel = await openThemePanel(page);
-  await panel.getByRole("group", { name: "Bg Color" }).getByRole("button", { name: "None" }).click();
+  await panel
+    .getByRole("group", { name: "Bg Color", exact: true })
+    .getByRole("button", { name: "None" })
+    .click();
   expect(await headerBackground(page)).toBe("rgba(0, 0, 0, 0)");
   const dialog = await openPicker(page, panel, "Bg Color");
   await dialog.locator(".react-colorful__saturation").click();

@@ -7,18 +7,19 @@ export function slotNumbers(editor: EditorName): number[] {
 }
 
 /**
- * Writes row n's texts into slot n for every row that has a slot; slots beyond the end of the list keep
- * their texts.
+ * Writes row n's values, as decimal text for numbers, into slot n for every row that has a slot; slots
+ * beyond the end of the list keep their texts. A stored row that lacks a value leaves that field empty.
  */
 export function fillSlots<E extends EditorName>(
   texts: FieldTexts,
   editor: E,
-  rows: readonly (readonly string[])[],
+  rows: readonly (readonly unknown[])[],
 ): void {
   const parts = slotParts(editor);
   rows.slice(0, slotCount(editor)).forEach((row, i) => {
     parts.forEach((part, p) => {
-      texts[fieldId(editor, part, i + 1)] = row[p];
+      const value = row[p];
+      texts[fieldId(editor, part, i + 1)] = value === undefined || value === null ? "" : String(value);
     });
   });
 }

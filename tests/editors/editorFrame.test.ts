@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
   closeEditor,
+  dialogEducation,
+  dialogLanguage,
+  dialogSkills,
   dialogProfile,
   dialogWorks,
   dismissEditor,
@@ -81,3 +84,26 @@ describe("the editor frame", () => {
     expect(slotTexts(state, "works", 1)).toEqual(state.document.workListing[0]);
   });
 });
+
+describe("stored rows of another length than their kind", () => {
+  it.each([
+    ["works", { workListing: [["2011"]] }, ["2011", "", "", ""]],
+    ["education", { educationListing: [[]] }, ["", "", ""]],
+    ["skills", { skillListing: [["Go"]] }, ["Go", ""]],
+    ["language", { languageListing: [["Greek", 3]] }, ["Greek", "3", "", "", ""]],
+  ] as const)("open the %s editor with the missing fields empty", (editor, changes, expected) => {
+    const state = editorState(changes as never);
+    openEditorNamed(state, editor);
+    expect(slotTexts(state, editor, 1)).toEqual(expected);
+    saveEditor(state, editor);
+  });
+});
+
+function openEditorNamed(
+  state: ReturnType<typeof editorState>,
+  editor: "works" | "education" | "skills" | "language",
+) {
+  ({ works: dialogWorks, education: dialogEducation, skills: dialogSkills, language: dialogLanguage })[
+    editor
+  ](state);
+}

@@ -40,12 +40,7 @@ export const languageEditor: EditorDefinition = {
   boxedSlots: true,
   groups: slots.map(({ title, levels }) => [[title], levels]),
   checks: [{ field: slots[0].title, fails: isEmpty }],
-  fill: (document, texts) =>
-    fillSlots(
-      texts,
-      "language",
-      document.languageListing.map(([title, ...levels]) => [title, ...levels.map(String)]),
-    ),
+  fill: (document, texts) => fillSlots(texts, "language", document.languageListing),
   // A level that is not a whole number in a complete slot keeps the previous list whole.
   build: (texts) => {
     const rows = completeSlots(texts, "language").map(([title, ...levels]) => [

@@ -38,12 +38,7 @@ export const skillsEditor: EditorDefinition = {
       .slice(1)
       .map(({ score }) => ({ field: score, fails: (text: string) => !isEmpty(text) && !scoreInRange(text) })),
   ],
-  fill: (document, texts) =>
-    fillSlots(
-      texts,
-      "skills",
-      document.skillListing.map(([title, score]) => [title, String(score)]),
-    ),
+  fill: (document, texts) => fillSlots(texts, "skills", document.skillListing),
   build: (texts) => {
     const rows = completeSlots(texts, "skills").map(
       ([title, score]) => [title, readWholeNumber(score)] as const,

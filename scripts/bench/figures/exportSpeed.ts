@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { installPeers, timeCapture, type Capturer } from "../captureTimers.ts";
-import { openBenchApp, type Display } from "../openBenchApp.ts";
+import { openBenchApp, type BenchApp, type Display } from "../openBenchApp.ts";
 import { median, ms, times } from "../stats.ts";
 import { notBuiltRow, type Row } from "../table.ts";
 
@@ -17,52 +17,77 @@ const peerNames: Record<string, string> = {
   snapdom: "snapdom called bare",
 };
 
-/** Export speed on one display: the app's capture beside the PNG encoding floor and the other libraries. */
+type Samples = Record<Capturer, number[]>;
+
+/** Times every capturer in turns, each in its own page; the floor in the app's page. */
+async function sampleCapturers(apps: Map<Capturer, BenchApp>, afterEdit: boolean) {
+  const order: Capturer[] = ["app", "floor", ...peers];
+  const samples = Object.fromEntries(order.map((c) => [c, [] as number[]])) as Samples;
+  const sizes = new Map<Capturer, string>();
+  for (let round = -1; round < rounds; round++) {
+    for (const capturer of order) {
+      const page = apps.get(capturer === "floor" ? "app" : capturer)!.page;
+      const timed = (await timeCapture(page, capturer, afterEdit && capturer !== "floor"))!;
+      if (round >= 0) samples[capturer].push(timed.ms);
+      sizes.set(capturer, `${timed.width}×${timed.height}`);
+    }
+  }
+  return { samples, sizes };
+}
+
+function exportRows(label: string, samples: Samples, sizes: Map<Capturer, string>): Row[] {
+  const app = median(samples.app);
+  const floor = median(samples.floor);
+  const pixels = sizes.get("app")!;
+  const rows: Row[] = [
+    {
+      figure: `1 Export, ${label} (${pixels} px)`,
+      measured: `app ${ms(app)}`,
+      against: `floor: canvas to PNG ${ms(floor)}`,
+      ratio: `${times(app / floor)} floor`,
+      goal: "≤ 2.50× floor",
+      pass: app / floor <= 2.5,
+    },
+  ];
+  for (const peer of peers) {
+    const other = median(samples[peer]);
+    const size = sizes.get(peer) === pixels ? "" : ` (${sizes.get(peer)} px)`;
+    rows.push({
+      figure: `1 Export, ${label}: ${peerNames[peer]}`,
+      measured: `app ${ms(app)}`,
+      against: `${peerNames[peer]} ${ms(other)}${size}`,
+      ratio: `${times(other / app)} faster`,
+      goal: peer === "html2canvas" ? "≥ 2.00× faster" : "(comparison)",
+      pass: peer === "html2canvas" ? other / app >= 2 : null,
+    });
+  }
+  return rows;
+}
+
+/**
+ * Export speed on one display: the app's capture beside the PNG encoding floor and the other libraries,
+ * first of a page unchanged since the warm-up capture, then of a page changed just before each capture.
+ * Each library captures in a page of its own (sharing one, they undo one another's caches), the pages
+ * taking turns; the floor is timed in the app's page, on a canvas the size of the app's picture.
+ */
 async function exportOnDisplay(browser: Browser, url: string, display: Display, dpr: number): Promise<Row[]> {
-  const label = `${display} @${dpr}`;
-  const { context, page } = await openBenchApp(browser, url, display, dpr);
+  const apps = new Map<Capturer, BenchApp>();
   try {
-    const first = await timeCapture(page, "app");
-    if (!first) return [notBuiltRow(`1 Export, ${label}`, "≤ 2.50× floor")];
-    await installPeers(page);
-    const order: Capturer[] = ["app", "floor", ...peers];
-    const samples = Object.fromEntries(order.map((c) => [c, [] as number[]])) as Record<Capturer, number[]>;
-    const sizes = new Map<Capturer, string>();
-    for (let round = -1; round < rounds; round++) {
-      for (const capturer of order) {
-        const timed = (await timeCapture(page, capturer))!;
-        if (round >= 0) samples[capturer].push(timed.ms);
-        sizes.set(capturer, `${timed.width}×${timed.height}`);
-      }
+    for (const capturer of ["app", ...peers] as Capturer[]) {
+      apps.set(capturer, await openBenchApp(browser, url, display, dpr));
     }
-    const app = median(samples.app);
-    const floor = median(samples.floor);
-    const pixels = sizes.get("app")!;
-    const rows: Row[] = [
-      {
-        figure: `1 Export, ${label} (${pixels} px)`,
-        measured: `app ${ms(app)}`,
-        against: `floor: canvas to PNG ${ms(floor)}`,
-        ratio: `${times(app / floor)} floor`,
-        goal: "≤ 2.50× floor",
-        pass: app / floor <= 2.5,
-      },
+    if (!(await timeCapture(apps.get("app")!.page, "app"))) {
+      return [notBuiltRow(`1 Export, ${display} @${dpr}`, "≤ 2.50× floor")];
+    }
+    for (const peer of peers) await installPeers(apps.get(peer)!.page);
+    const unchanged = await sampleCapturers(apps, false);
+    const edited = await sampleCapturers(apps, true);
+    return [
+      ...exportRows(`${display} @${dpr}, page unchanged`, unchanged.samples, unchanged.sizes),
+      ...exportRows(`${display} @${dpr}, just edited`, edited.samples, edited.sizes),
     ];
-    for (const peer of peers) {
-      const other = median(samples[peer]);
-      const size = sizes.get(peer) === pixels ? "" : ` (${sizes.get(peer)} px)`;
-      rows.push({
-        figure: `1 Export, ${label}: ${peerNames[peer]}`,
-        measured: `app ${ms(app)}`,
-        against: `${peerNames[peer]} ${ms(other)}${size}`,
-        ratio: `${times(other / app)} faster`,
-        goal: peer === "html2canvas" ? "≥ 2.00× faster" : "(comparison)",
-        pass: peer === "html2canvas" ? other / app >= 2 : null,
-      });
-    }
-    return rows;
   } finally {
-    await context.close();
+    for (const { context } of apps.values()) await context.close();
   }
 }
 

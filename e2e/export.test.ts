@@ -76,13 +76,19 @@ describe("saving the page as a picture", () => {
     page.on("download", (file) => downloads.push(file));
     await page.getByRole("button", { name: "Edit" }).click();
     await page.getByText("Theme", { exact: true }).click();
-    await page.getByText("Name Color").first().waitFor({ state: "visible" });
+    const panel = page.getByRole("region", { name: "Theme" });
+    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
 
     const picture = await pressDownload(page);
     await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
 
     await expectPageSized(page, picture, 2);
-    expect(pixelAt(picture, 0, 0)).toBe(0xff373f4c);
+    // The side column runs the full page height, so the page's corner is the side colour; the header
+    // band's own corner is the header colour.
+    expect(pixelAt(picture, 0, 0)).toBe(0xff343b4b);
+    const pageBox = (await page.getByTestId("page").boundingBox())!;
+    const headerBox = (await page.getByTestId("header-band").boundingBox())!;
+    expect(pixelAt(picture, Math.ceil((headerBox.x - pageBox.x) * 2), 0)).toBe(0xff373f4c);
     expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
     expect(downloads).toHaveLength(1);
     await context.close();

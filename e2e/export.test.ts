@@ -91,6 +91,33 @@ describe("saving the page as a picture", () => {
     expect(pixelAt(picture, Math.ceil((headerBox.x - pageBox.x) * 2), 0)).toBe(0xff373f4c);
     expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
     expect(downloads).toHaveLength(1);
+    expect(await page.getByTestId("loading-overlay").count()).toBe(0);
+    await context.close();
+  });
+
+  test("a save that cannot store the file logs why, gives nothing and leaves the screen usable", async () => {
+    const { page, logs, context } = await openApp(browser, {
+      initScript: () => {
+        Object.defineProperty(window, "indexedDB", {
+          get() {
+            throw new Error("storage is blocked");
+          },
+        });
+      },
+    });
+    await pageDrawn(page);
+    const downloads: unknown[] = [];
+    page.on("download", (file) => downloads.push(file));
+    await page.getByRole("button", { name: "Download" }).click();
+
+    await expect
+      .poll(() => logs.some((line) => line.includes("storage is blocked")), { timeout: 10_000 })
+      .toBe(true);
+    await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
+    expect(await page.getByText("Save to gallery successfully").count()).toBe(0);
+    expect(downloads).toEqual([]);
+    await page.getByRole("button", { name: "Edit" }).click();
+    await page.getByText("Theme", { exact: true }).waitFor({ state: "visible" });
     await context.close();
   });
 

@@ -44,7 +44,8 @@ describe.each(devices)("on a $display display", (device) => {
   });
 
   test("the page fills the width of its area, keeps the page proportion and sits at the top", async () => {
-    const area = await boxOf(page.getByTestId("page-area"));
+    const area = await boxOf(page.getByTestId("work-area"));
+    expect(await boxOf(page.getByTestId("page-area"))).toEqual(area);
     const rect = await boxOf(page.getByTestId("page"));
     expect(area.width).toBe(await page.evaluate(() => innerWidth));
     expect(area.bottom).toBe(await page.evaluate(() => innerHeight));
@@ -124,7 +125,7 @@ test("a work area too short for a full-width page gives a narrower page, centred
     display: "phone",
     viewport: { width: 400, height: 450 },
   });
-  const area = await boxOf(page.getByTestId("page-area"));
+  const area = await boxOf(page.getByTestId("work-area"));
   const rect = await boxOf(page.getByTestId("page"));
   expect(rect.width).toBeLessThan(area.width - 1);
   expectNear(rect.height, area.height);
@@ -134,19 +135,23 @@ test("a work area too short for a full-width page gives a narrower page, centred
   await context.close();
 });
 
-test("the side column scrolls on its own, without a visible scroll bar", async () => {
+test("the side column and the main body each scroll on their own, without visible scroll bars", async () => {
   const { page, context } = await openApp(browser, {
     display: "phone",
     viewport: { width: 400, height: 450 },
   });
-  const side = page.getByTestId("side-column");
-  const body = page.getByTestId("main-body");
-  const sideScroll = await side.evaluate((el) => {
-    el.scrollTop = 60;
-    return { top: el.scrollTop, bar: (el as HTMLElement).offsetWidth - el.clientWidth };
-  });
-  expect(sideScroll).toEqual({ top: 60, bar: 0 });
-  expect(await body.evaluate((el) => el.scrollTop)).toBe(0);
+  const scrollBy = (testId: string, top: number) =>
+    page.getByTestId(testId).evaluate((el, to) => {
+      el.scrollTop = to;
+      return { top: el.scrollTop, bar: (el as HTMLElement).offsetWidth - el.clientWidth };
+    }, top);
+  const scrollTop = (testId: string) => page.getByTestId(testId).evaluate((el) => el.scrollTop);
+  const band = await boxOf(page.getByTestId("header-band"));
+  expect(await scrollBy("side-column", 60)).toEqual({ top: 60, bar: 0 });
+  expect(await scrollTop("main-body")).toBe(0);
+  expect(await scrollBy("main-body", 40)).toEqual({ top: 40, bar: 0 });
+  expect(await scrollTop("side-column")).toBe(60);
+  expect(await boxOf(page.getByTestId("header-band"))).toEqual(band);
   await context.close();
 });
 

@@ -95,6 +95,27 @@ describe("saving the page as a picture", () => {
     await context.close();
   });
 
+  test("a recoloured page is saved with its new colours", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
+    await pageDrawn(page);
+    await pressDownload(page);
+    await page.getByRole("button", { name: "Edit" }).click();
+    await page.getByText("Theme", { exact: true }).click();
+    const panel = page.getByRole("region", { name: "Theme" });
+    await panel
+      .getByRole("group", { name: "Bg Color", exact: true })
+      .getByRole("button", { name: "#E53935" })
+      .click();
+
+    const picture = await pressDownload(page);
+
+    const pageBox = (await page.getByTestId("page").boundingBox())!;
+    const headerBox = (await page.getByTestId("header-band").boundingBox())!;
+    expect(pixelAt(picture, Math.ceil((headerBox.x - pageBox.x) * 2), 0)).toBe(0xffe53935);
+    expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
+    await context.close();
+  });
+
   test("a save that cannot store the file logs why, gives nothing and leaves the screen usable", async () => {
     const { page, logs, context } = await openApp(browser, {
       initScript: () => {

@@ -116,6 +116,23 @@ describe("saving the page as a picture", () => {
     await context.close();
   });
 
+  test("after one visit a save with no network gives the same picture, fetching nothing", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.reload();
+    await pageDrawn(page);
+    const failed: string[] = [];
+    page.on("requestfailed", (request) => void failed.push(request.url()));
+
+    const picture = await pressDownload(page);
+
+    expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
+    expect(failed).toEqual([]);
+    await context.close();
+  });
+
   test("a save that cannot store the file logs why, gives nothing and leaves the screen usable", async () => {
     const { page, logs, context } = await openApp(browser, {
       initScript: () => {

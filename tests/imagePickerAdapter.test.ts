@@ -13,7 +13,9 @@ describe("the gallery picker on a device", () => {
   beforeEach(() => chooseFromGallery.mockReset());
 
   it("asks for one photo as it is and hands back its web path", async () => {
-    chooseFromGallery.mockResolvedValue({ results: [{ webPath: "capacitor://localhost/_capacitor_file_/p.jpg" }] });
+    chooseFromGallery.mockResolvedValue({
+      results: [{ webPath: "capacitor://localhost/_capacitor_file_/p.jpg" }],
+    });
     await expect(new GalleryImagePicker().pickImage()).resolves.toEqual({
       path: "capacitor://localhost/_capacitor_file_/p.jpg",
     });
@@ -27,12 +29,16 @@ describe("the gallery picker on a device", () => {
     ["the cancel code", { code: "OS-PLUG-CAMR-0020", message: "" }],
     ["a cancel message", { message: "User cancelled photos app" }],
   ])("turns %s into no picture", async (_case, error) => {
-    chooseFromGallery.mockRejectedValue(error);
+    chooseFromGallery.mockImplementation(async () => {
+      throw error;
+    });
     await expect(new GalleryImagePicker().pickImage()).resolves.toBeNull();
   });
 
   it("passes other failures on", async () => {
-    chooseFromGallery.mockRejectedValue(new Error("no permission"));
+    chooseFromGallery.mockImplementation(async () => {
+      throw new Error("no permission");
+    });
     await expect(new GalleryImagePicker().pickImage()).rejects.toThrow("no permission");
   });
 });

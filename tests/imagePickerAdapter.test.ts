@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const chooseFromGallery = vi.fn();
+const plugin = vi.hoisted(() => ({
+  calls: [] as unknown[],
+  answer: async (): Promise<unknown> => ({ results: [] }),
+}));
 vi.mock("@capacitor/camera", () => ({
-  Camera: { chooseFromGallery: (options: unknown) => chooseFromGallery(options) },
+  Camera: {
+    chooseFromGallery: (options: unknown) => {
+      plugin.calls.push(options);
+      return plugin.answer();
+    },
+  },
   CameraErrorCode: { ChooseMediaCancelled: "OS-PLUG-CAMR-0020" },
   MediaTypeSelection: { Photo: "photo" },
 }));
@@ -10,35 +18,37 @@ vi.mock("@capacitor/camera", () => ({
 const { GalleryImagePicker } = await import("../src/platform/imagePicker/native");
 
 describe("the gallery picker on a device", () => {
-  beforeEach(() => chooseFromGallery.mockReset());
+  beforeEach(() => {
+    plugin.calls = [];
+  });
 
   it("asks for one photo as it is and hands back its web path", async () => {
-    chooseFromGallery.mockResolvedValue({
-      results: [{ webPath: "capacitor://localhost/_capacitor_file_/p.jpg" }],
-    });
+    plugin.answer = async () => ({ results: [{ webPath: "capacitor://localhost/_capacitor_file_/p.jpg" }] });
     await expect(new GalleryImagePicker().pickImage()).resolves.toEqual({
       path: "capacitor://localhost/_capacitor_file_/p.jpg",
     });
-    expect(chooseFromGallery).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaType: "photo", allowMultipleSelection: false, quality: 100 }),
-    );
-    expect(chooseFromGallery.mock.calls[0][0]).not.toHaveProperty("targetWidth");
+    expect(plugin.calls[0]).toMatchObject({
+      mediaType: "photo",
+      allowMultipleSelection: false,
+      quality: 100,
+    });
+    expect(plugin.calls[0]).not.toHaveProperty("targetWidth");
   });
 
   it.each([
     ["the cancel code", { code: "OS-PLUG-CAMR-0020", message: "" }],
     ["a cancel message", { message: "User cancelled photos app" }],
   ])("turns %s into no picture", async (_case, error) => {
-    chooseFromGallery.mockImplementation(async () => {
+    plugin.answer = async () => {
       throw error;
-    });
+    };
     await expect(new GalleryImagePicker().pickImage()).resolves.toBeNull();
   });
 
   it("passes other failures on", async () => {
-    chooseFromGallery.mockImplementation(async () => {
+    plugin.answer = async () => {
       throw new Error("no permission");
-    });
+    };
     await expect(new GalleryImagePicker().pickImage()).rejects.toThrow("no permission");
   });
 });

@@ -49,7 +49,14 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
     <div
       role="dialog"
       aria-label={settings.title}
-      style={{ position: "fixed", inset: 0, zIndex: 1500, display: "flex", flexDirection: "column", background: "#000" }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1500,
+        display: "flex",
+        flexDirection: "column",
+        background: "#000",
+      }}
     >
       <div
         style={{
@@ -71,10 +78,18 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
         </Typography>
         {settings.showRotateControls && (
           <>
-            <IconButton aria-label="Rotate left" onClick={() => setRotation((r) => (r + 270) % 360)} sx={{ color }}>
+            <IconButton
+              aria-label="Rotate left"
+              onClick={() => setRotation((r) => (r + 270) % 360)}
+              sx={{ color }}
+            >
               <RotateLeftIcon />
             </IconButton>
-            <IconButton aria-label="Rotate right" onClick={() => setRotation((r) => (r + 90) % 360)} sx={{ color }}>
+            <IconButton
+              aria-label="Rotate right"
+              onClick={() => setRotation((r) => (r + 90) % 360)}
+              sx={{ color }}
+            >
               <RotateRightIcon />
             </IconButton>
             <IconButton aria-label="Reset" onClick={reset} sx={{ color }}>
@@ -82,7 +97,12 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
             </IconButton>
           </>
         )}
-        <IconButton aria-label="Done" onClick={done} disabled={!area || busy} sx={{ color, "&.Mui-disabled": { color } }}>
+        <IconButton
+          aria-label="Done"
+          onClick={done}
+          disabled={!area || busy}
+          sx={{ color, "&.Mui-disabled": { color } }}
+        >
           {busy ? <CircularProgress size={24} sx={{ color }} /> : <CheckIcon />}
         </IconButton>
       </div>

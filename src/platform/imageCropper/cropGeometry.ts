@@ -10,7 +10,11 @@ export interface PixelRect {
 export const maxCanvasPixels = 16_777_216;
 
 /** The output size of a crop: its own size, scaled down evenly when it would exceed the canvas limit. */
-export function outputSize(width: number, height: number, limit = maxCanvasPixels): { width: number; height: number } {
+export function outputSize(
+  width: number,
+  height: number,
+  limit = maxCanvasPixels,
+): { width: number; height: number } {
   const scale = Math.min(1, Math.sqrt(limit / (width * height)));
   return {
     width: Math.max(1, Math.floor(width * scale)),
@@ -27,7 +31,12 @@ export function unrotateRect(rect: PixelRect, rotation: number, width: number, h
     case 90:
       return { x: rect.y, y: height - rect.x - rect.width, width: rect.height, height: rect.width };
     case 180:
-      return { x: width - rect.x - rect.width, y: height - rect.y - rect.height, width: rect.width, height: rect.height };
+      return {
+        x: width - rect.x - rect.width,
+        y: height - rect.y - rect.height,
+        width: rect.width,
+        height: rect.height,
+      };
     case 270:
       return { x: width - rect.y - rect.height, y: rect.x, width: rect.height, height: rect.width };
     default:

@@ -21,7 +21,9 @@ export class ViewImageCropper implements ImageCropper {
             reject(error);
           }
         };
-        root.render(createElement(CropperView, { src: path, settings, onCancel: () => resolve(null), onDone }));
+        root.render(
+          createElement(CropperView, { src: path, settings, onCancel: () => resolve(null), onDone }),
+        );
       });
     } finally {
       root.unmount();

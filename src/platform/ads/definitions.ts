@@ -66,9 +66,6 @@ export interface AdsService {
   showInterstitial(ad: InterstitialAd): Promise<void>;
   loadRewarded(adUnitId: string, callback: LoadCallback<RewardedAd>): void;
   setImmersiveMode(ad: RewardedAd, enabled: boolean): Promise<void>;
-  showRewarded(
-    ad: RewardedAd,
-    onUserEarnedReward: (ad: RewardedAd, reward: RewardItem) => void,
-  ): Promise<void>;
+  showRewarded(ad: RewardedAd, onUserEarnedReward: (ad: RewardedAd, reward: RewardItem) => void): Promise<void>;
   dispose(ad: BannerAd | InterstitialAd | RewardedAd): Promise<void>;
 }

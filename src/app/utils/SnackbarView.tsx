@@ -1,12 +1,14 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
 import { useEffect } from "react";
 import type { _HomePageState } from "../HomePageState";
+import { useHomePageState } from "../useHomePageState";
 
 /**
  * Shows `state.snackbar` at the bottom of the screen for exactly its `milliseconds`, then clears it. The timer
  * is ours rather than the Snackbar's, which would pause it while the pointer rests on the message.
  */
 export function SnackbarView({ state }: { state: _HomePageState }) {
+  useHomePageState(state);
   const message = state.snackbar;
 
   useEffect(() => {

@@ -134,3 +134,48 @@ test.each([
   expect(near(await pictureColourAt(page, 0.5, 0.5), [255, 255, 255])).toBe(true);
   await context.close();
 });
+
+/** A 240 × 120 JPEG, red left and blue right, marked to be shown turned a quarter clockwise. */
+async function turnedJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 240;
+    canvas.height = 120;
+    const context = canvas.getContext("2d")!;
+    context.fillStyle = "rgb(220, 30, 30)";
+    context.fillRect(0, 0, 120, 120);
+    context.fillStyle = "rgb(30, 30, 220)";
+    context.fillRect(120, 0, 120, 120);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), "image/jpeg", 0.95));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = "";
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  const jpeg = Buffer.from(base64, "base64");
+  // An Exif segment holding one tag: orientation 6 (turn clockwise).
+  const tiff = Buffer.from("4d4d002a00000008000101120003000000010006000000000000", "hex");
+  const exif = Buffer.concat([Buffer.from("Exif\0\0", "latin1"), tiff]);
+  const segment = Buffer.concat([Buffer.from([0xff, 0xe1, 0, 0]), exif]);
+  segment.writeUInt16BE(exif.length + 2, 2);
+  return Buffer.concat([jpeg.subarray(0, 2), segment, jpeg.subarray(2)]);
+}
+
+test("a photo's orientation mark is honoured on the page and in the crop", async () => {
+  const { page, context } = await openApp(browser);
+  await pick(page, { name: "turned.jpg", mimeType: "image/jpeg", buffer: await turnedJpeg(page) });
+  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  // Turned clockwise, the red half is on top.
+  expect(near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30])).toBe(true);
+  expect(near(await pictureColourAt(page, 0.5, 0.7), [30, 30, 220])).toBe(true);
+
+  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: "Crop Image" }).click();
+  const cropper = page.getByRole("dialog", { name: "Cropper" });
+  await expect.poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled()).toBe(true);
+  await cropper.getByRole("button", { name: "Done" }).click();
+  await cropper.waitFor({ state: "detached" });
+  await expect.poll(async () => near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30])).toBe(true);
+  expect(near(await pictureColourAt(page, 0.5, 0.7), [30, 30, 220])).toBe(true);
+  await context.close();
+});

@@ -19,8 +19,8 @@ export function educationBox(state: _HomePageState) {
         {doc.educationListing.map(([year, major, institute], index) => (
           <div key={index} style={{ paddingTop: metrics.innerPadding }}>
             <div style={{ fontWeight: 500 }}>{year}</div>
-            <div style={{ fontWeight: 700 }}>{major.toUpperCase()}</div>
-            <div style={{ fontWeight: 400 }}>{institute.toUpperCase()}</div>
+            <div style={{ fontWeight: 700 }}>{(major ?? "").toUpperCase()}</div>
+            <div style={{ fontWeight: 400 }}>{(institute ?? "").toUpperCase()}</div>
           </div>
         ))}
       </div>

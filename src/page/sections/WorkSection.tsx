@@ -14,8 +14,8 @@ export function workBox(state: _HomePageState) {
         {doc.workListing.map(([period, position, company, detail], index) => (
           <div key={index} data-testid="work-entry" style={{ paddingTop: metrics.innerPadding }}>
             <div style={{ fontSize: entry, fontWeight: 500 }}>{period}</div>
-            <div style={{ fontSize: entry, fontWeight: 700 }}>{position.toUpperCase()}</div>
-            <div style={{ fontSize: entry, fontWeight: 400 }}>{company.toUpperCase()}</div>
+            <div style={{ fontSize: entry, fontWeight: 700 }}>{(position ?? "").toUpperCase()}</div>
+            <div style={{ fontSize: entry, fontWeight: 400 }}>{(company ?? "").toUpperCase()}</div>
             <div
               data-testid="work-detail"
               style={{

@@ -111,7 +111,10 @@ test("cancelling the cropper keeps the picture", async () => {
 });
 
 test.each([
-  ["a file that is no image", { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("not a picture") }],
+  [
+    "a file that is no image",
+    { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("not a picture") },
+  ],
   ["an empty file", { name: "empty.jpg", mimeType: "image/jpeg", buffer: Buffer.alloc(0) }],
   [
     "a truncated JPEG",
@@ -179,3 +182,61 @@ test("a photo's orientation mark is honoured on the page and in the crop", async
   expect(near(await pictureColourAt(page, 0.5, 0.7), [30, 30, 220])).toBe(true);
   await context.close();
 });
+
+test("the none entry of Border Color makes the ring transparent and marks nothing", async () => {
+  const { page, context } = await openApp(browser);
+  await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await page.getByRole("button", { name: "Picture" }).click();
+  const border = page.getByRole("region", { name: "Avatar" }).getByRole("group", { name: "Border Color" });
+  await border.getByRole("button", { name: "#E53935" }).click();
+  await expect
+    .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
+    .toBe("rgb(229, 57, 53)");
+  await border.getByRole("button", { name: "None" }).click();
+  await expect
+    .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
+    .toBe("rgba(0, 0, 0, 0)");
+  expect(await border.locator('[aria-pressed="true"]').count()).toBe(0);
+  await context.close();
+});
+
+test("a 48-megapixel photo is drawn from a small copy and crops inside the canvas limit", async () => {
+  const { page, context } = await openApp(browser);
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 8000;
+    canvas.height = 6000;
+    const context = canvas.getContext("2d")!;
+    const gradient = context.createLinearGradient(0, 0, 8000, 6000);
+    gradient.addColorStop(0, "#1bbad8");
+    gradient.addColorStop(1, "#82cf5f");
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 8000, 6000);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), "image/jpeg", 0.9));
+    canvas.width = canvas.height = 0;
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = "";
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  await pick(page, { name: "large.jpg", mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") });
+  const drawnSize = async () =>
+    page.evaluate(async () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="avatar"] img[src^="blob:"]');
+      if (!img) return null;
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
+  // The page needs at most 100 × 100 here, at a pixel ratio of 1.
+  await expect.poll(drawnSize, { timeout: 20_000 }).toEqual([100, 100]);
+
+  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: "Crop Image" }).click();
+  const cropper = page.getByRole("dialog", { name: "Cropper" });
+  await expect.poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled()).toBe(true);
+  await cropper.getByRole("button", { name: "Done" }).click();
+  await cropper.waitFor({ state: "detached", timeout: 30_000 });
+  await expect.poll(drawnSize, { timeout: 20_000 }).toEqual([100, 100]);
+  await context.close();
+}, 90_000);

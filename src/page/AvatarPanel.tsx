@@ -4,6 +4,8 @@ import CropIcon from "@mui/icons-material/Crop";
 import { Box, Button } from "@mui/material";
 import type { _HomePageState } from "../app/HomePageState";
 import { buttonDisableStyle, buttonMargin, buttonStyleDefault } from "../app/style";
+import type { ColorSlot } from "../document/ThemeColors";
+import { ColorStrip } from "../theme/ColorStrip";
 import { _cropImage } from "./picture/cropImage";
 
 /** The avatar panel's content (`panelAvatar`): crop, shape and the picture's two colours. */
@@ -42,6 +44,17 @@ export function AvatarPanel({ state }: { state: _HomePageState }) {
           {" Square"}
         </Button>
       </Box>
+      {colourRows.map(({ label, slot }) => (
+        <Box key={slot} sx={{ mt: "10px" }}>
+          <Box sx={{ p: "5px" }}>{label}</Box>
+          <ColorStrip state={state} slot={slot} label={label} />
+        </Box>
+      ))}
     </Box>
   );
 }
+
+const colourRows: { label: string; slot: ColorSlot }[] = [
+  { label: "Bg Color", slot: "avatarBgColor" },
+  { label: "Border Color", slot: "avatarBorderColor" },
+];

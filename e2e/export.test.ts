@@ -116,6 +116,33 @@ describe("saving the page as a picture", () => {
     await context.close();
   });
 
+  test("a picked photo is saved with the page", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
+    const photo = new PNG({ width: 240, height: 120 });
+    for (let i = 0; i < photo.data.length; i += 4) photo.data.set([30, 160, 60, 255], i);
+    await page.getByRole("button", { name: "Edit" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText("Avatar", { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PNG.sync.write(photo) });
+    await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+    await pageDrawn(page);
+
+    const picture = await pressDownload(page);
+
+    const pageBox = (await page.getByTestId("page").boundingBox())!;
+    const avatarBox = (await page.getByTestId("avatar").boundingBox())!;
+    const centre = pixelAt(
+      picture,
+      Math.round((avatarBox.x - pageBox.x + avatarBox.width / 2) * 2),
+      Math.round((avatarBox.y - pageBox.y + avatarBox.height / 2) * 2),
+    );
+    expect(centre).toBe(0xff1ea03c);
+    expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
+    await context.close();
+  });
+
   test("after one visit a save with no network gives the same picture, fetching nothing", async () => {
     const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
     await page.evaluate(() => navigator.serviceWorker.ready);

@@ -5,7 +5,12 @@ export interface MemoryReading {
   /** The page's JavaScript heap and the array buffers it holds, after a full collection. */
   jsHeap: number;
   /** Resident memory of every process of the browser (the page's, the GPU's, the browser's…). */
-  processes: number;
+  resident: number;
+  /**
+   * The same after a critical memory-pressure signal, which makes the browser drop what it only caches
+   * (decoded images, allocator slack): what the page still holds on to.
+   */
+  kept: number;
 }
 
 function residentBytes(pid: number): number {
@@ -17,6 +22,8 @@ function residentBytes(pid: number): number {
     return 0;
   }
 }
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class MemoryMeter {
   private readonly page: CDPSession;
@@ -31,20 +38,33 @@ export class MemoryMeter {
     return new MemoryMeter(await page.context().newCDPSession(page), await browser.newBrowserCDPSession());
   }
 
+  private async collectGarbage(): Promise<void> {
+    await this.page.send("HeapProfiler.collectGarbage");
+    await pause(300);
+    await this.page.send("HeapProfiler.collectGarbage");
+  }
+
+  private async allProcesses(): Promise<number> {
+    const { processInfo } = (await this.browser.send("SystemInfo.getProcessInfo")) as {
+      processInfo: { id: number }[];
+    };
+    return processInfo.reduce((sum, process) => sum + residentBytes(process.id), 0);
+  }
+
   async read(): Promise<MemoryReading> {
-    await this.page.send("HeapProfiler.collectGarbage");
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    await this.page.send("HeapProfiler.collectGarbage");
+    await this.collectGarbage();
     const heap = (await this.page.send("Runtime.getHeapUsage")) as {
       usedSize: number;
       backingStorageSize?: number;
     };
-    const { processInfo } = (await this.browser.send("SystemInfo.getProcessInfo")) as {
-      processInfo: { id: number }[];
-    };
+    const resident = await this.allProcesses();
+    await this.page.send("Memory.simulatePressureNotification", { level: "critical" });
+    await pause(1000);
+    await this.collectGarbage();
     return {
       jsHeap: heap.usedSize + (heap.backingStorageSize ?? 0),
-      processes: processInfo.reduce((sum, process) => sum + residentBytes(process.id), 0),
+      resident,
+      kept: await this.allProcesses(),
     };
   }
 

@@ -100,7 +100,7 @@ async function firstAgainstLater(browser: Browser, url: string): Promise<Row> {
   const goal = "≤ 1.50×";
   const firsts: number[] = [];
   const laters: number[] = [];
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < 5; run++) {
     const { context, page } = await openBenchApp(browser, url, "phone", 3);
     try {
       await page.waitForTimeout(2000);

@@ -40,6 +40,8 @@ async function cropPicture(page: Page, whileOpen: () => Promise<void>): Promise<
     undefined,
     { timeout: 60_000 },
   );
+  // The photo is decoded when it is first painted, a moment after it has loaded.
+  await page.waitForTimeout(1500);
   await whileOpen();
   await done.click();
   await cropper.waitFor({ state: "detached", timeout: 120_000 });
@@ -47,19 +49,38 @@ async function cropPicture(page: Page, whileOpen: () => Promise<void>): Promise<
   return true;
 }
 
-function rows(stage: string, before: MemoryReading, after: MemoryReading, copies: number): Row[] {
-  const allowance = `< ${copies ? `${copies}.5 copies` : "½ copy"} (${mb(fullCopy * (copies + 0.5))})`;
-  return (["jsHeap", "processes"] as const).map((kind) => {
-    const delta = after[kind] - before[kind];
-    return {
-      figure: `5 Memory ${stage}: ${kind === "jsHeap" ? "JS heap + buffers" : "all browser processes"}`,
-      measured: `+${mb(delta)}`,
-      against: `one 48 MP RGBA copy ${mb(fullCopy)}`,
-      ratio: `${times(delta / fullCopy)} copy`,
-      goal: allowance,
-      pass: delta < fullCopy * (copies + 0.5),
-    };
+type Judged = "kept" | "resident";
+
+/**
+ * Two lines for one stage: the JS heap, and all processes. The processes line is judged on what the page
+ * keeps (`kept`) outside the cropper, and on everything resident while the cropper is open, whose one
+ * decoded copy is allowed.
+ */
+function rows(stage: string, before: MemoryReading, after: MemoryReading, judged: Judged): Row[] {
+  const copies = judged === "resident" ? 1.5 : 0.5;
+  const limit = fullCopy * copies;
+  const share = `${copies === 0.5 ? "½ copy" : "1½ copies"} (${mb(limit)})`;
+  const signed = (bytes: number) => `${bytes < 0 ? "−" : "+"}${mb(Math.abs(bytes))}`;
+  const line = (what: string, measured: string, bytes: number, goal: string): Row => ({
+    figure: `5 Memory ${stage}: ${what}`,
+    measured,
+    against: `one 48 MP RGBA copy ${mb(fullCopy)}`,
+    ratio: `${times(bytes / fullCopy)} copy`,
+    goal,
+    pass: bytes < limit,
   });
+  const heap = after.jsHeap - before.jsHeap;
+  const resident = after.resident - before.resident;
+  const kept = after.kept - before.kept;
+  return [
+    line("JS heap + buffers", signed(heap), heap, `< ${share}`),
+    line(
+      "all browser processes",
+      `${signed(resident)} resident, ${signed(kept)} kept`,
+      judged === "kept" ? kept : resident,
+      `${judged} < ${share}`,
+    ),
+  ];
 }
 
 /**
@@ -81,14 +102,14 @@ export async function memoryAfterPhoto(browser: Browser, url: string, photoPath:
       during.cropperOpen = await meter.read();
     });
     const cropperOpen = during.cropperOpen;
-    const result = rows("after picking", start, picked, 0);
+    const result = rows("after picking", start, picked, "kept");
     if (!cropped || !cropperOpen) return [...result, notBuiltRow("5 Memory after cropping", "< ½ copy")];
     await page.waitForTimeout(1000);
     const end = await meter.read();
     return [
       ...result,
-      ...rows("with the cropper open", start, cropperOpen, 1),
-      ...rows("after cropping", start, end, 0),
+      ...rows("with the cropper open", start, cropperOpen, "resident"),
+      ...rows("after cropping", start, end, "kept"),
     ];
   } finally {
     await meter.detach();

@@ -11,7 +11,7 @@ export interface ServedBuild {
  * driver) into its own folder, and serves it on localhost as the browser tests do.
  */
 export async function buildAndServe(outDir: string): Promise<ServedBuild> {
-  await build({ mode: "bench", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  await build({ mode: "bench", logLevel: "error", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     mode: "bench",
     logLevel: "warn",

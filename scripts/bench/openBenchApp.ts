@@ -8,10 +8,19 @@ export interface BenchApp {
   page: Page;
 }
 
-/** A fresh context (empty cache and store) on a phone or tablet display. */
-export async function newDisplayContext(browser: Browser, display: Display, deviceScaleFactor: number) {
+/**
+ * A fresh context (empty cache and store) on a phone or tablet display. The offline worker, which fetches
+ * every file of the app once installed, is kept out unless asked for, so that it does not run beside the
+ * figures that have nothing to do with it.
+ */
+export async function newDisplayContext(
+  browser: Browser,
+  display: Display,
+  deviceScaleFactor: number,
+  serviceWorkers: "allow" | "block" = "block",
+) {
   const size = displays[display];
-  return browser.newContext({ viewport: size, screen: size, deviceScaleFactor, acceptDownloads: true });
+  return browser.newContext({ viewport: size, screen: size, deviceScaleFactor, serviceWorkers });
 }
 
 export function waitForPagePainted(page: Page): Promise<unknown> {

@@ -71,6 +71,13 @@ const order = (row: Row) => Number.parseInt(row.figure, 10) || 99;
 rows.sort((a, b) => order(a) - order(b));
 console.log(formatTable(rows));
 console.log(
-  `Medians of ${"10"} runs after a warm-up unless said; times in ms, sizes in decimal kB/MB. ` +
+  [
+    "Export: medians of 10 captures after a warm-up, each library in a page of its own, the pages taking turns;",
+    '"just edited" swaps two letters of the first name before each capture; the app\'s fixed 20 ms wait is left',
+    "out. First export: 5 fresh starts, each idle 2 s. Start: medians of 7 fresh first visits of each page.",
+    'Edit: median of 10 saves, pressed like a tap. Memory: "kept" is what stays resident after a critical',
+    "memory-pressure signal. Sizes in decimal kB and MB.",
     `Took ${((Date.now() - began) / 1000).toFixed(0)} s.`,
+  ].join("\n"),
 );
+if (rows.some((row) => row.measured.startsWith("failed:"))) process.exitCode = 1;

@@ -6,9 +6,12 @@ import { staticPageName } from "../staticPage.ts";
 
 const rounds = 7;
 
-/** Milliseconds from navigation to the "page-painted" mark, in a fresh context with an empty cache. */
+/**
+ * Milliseconds from navigation to the "page-painted" mark, in a fresh context with an empty cache: a first
+ * visit, the app's offline worker installing beside it as it does then.
+ */
 async function timeToPainted(browser: Browser, url: string): Promise<number> {
-  const context = await newDisplayContext(browser, "phone", 3);
+  const context = await newDisplayContext(browser, "phone", 3, "allow");
   try {
     const page = await context.newPage();
     await page.goto(url);

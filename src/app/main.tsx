@@ -3,6 +3,7 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
+import { describeAdapterStatuses } from "../export/ads/describeAdapterStatuses";
 import { createPlatformServices } from "../platform/services";
 import { DefaultBackendOptions } from "./backendOptions";
 import { config } from "./config";
@@ -12,7 +13,7 @@ import { MyApp } from "./MyApp";
 export async function main(): Promise<void> {
   const services = createPlatformServices();
   const statuses = await services.ads.initialize();
-  console.log(`Initialization done: ${JSON.stringify(statuses)}`);
+  console.log(`Initialization done: ${describeAdapterStatuses(statuses)}`);
   void services.ads.updateRequestConfiguration({
     tagForChildDirectedTreatment: "unspecified",
     testDeviceIds: config.adTestDeviceIds,

@@ -1,4 +1,9 @@
-import { BannerAdObject, InterstitialAdObject, RewardedAdObject, ServiceAdError } from "../../src/platform/ads/adObjects";
+import {
+  BannerAdObject,
+  InterstitialAdObject,
+  RewardedAdObject,
+  ServiceAdError,
+} from "../../src/platform/ads/adObjects";
 import type {
   AdError,
   AdLoadCallback,
@@ -71,7 +76,10 @@ export class FakeAdsService implements AdsService {
   displayBanner(ad: BannerAd, slot: HTMLElement): () => void {
     this.displayed.push({ ad, slot });
     return () => {
-      this.displayed.splice(this.displayed.findIndex((entry) => entry.slot === slot), 1);
+      this.displayed.splice(
+        this.displayed.findIndex((entry) => entry.slot === slot),
+        1,
+      );
     };
   }
 

@@ -5,6 +5,8 @@ export function describeAdapterStatuses(statuses: AdapterStatuses): string {
   const entries = Object.entries(statuses);
   if (entries.length === 0) return "no adapters";
   return entries
-    .map(([name, { state, description }]) => (description ? `${name}: ${state} (${description})` : `${name}: ${state}`))
+    .map(([name, { state, description }]) =>
+      description ? `${name}: ${state} (${description})` : `${name}: ${state}`,
+    )
     .join(", ");
 }

@@ -44,7 +44,10 @@ const removalSettleMs = 50;
 export function adErrorOf(reason: unknown): AdError {
   if (typeof reason === "object" && reason !== null) {
     const { code, message } = reason as { code?: unknown; message?: unknown };
-    return new ServiceAdError(typeof code === "number" ? code : -1, typeof message === "string" ? message : String(reason));
+    return new ServiceAdError(
+      typeof code === "number" ? code : -1,
+      typeof message === "string" ? message : String(reason),
+    );
   }
   return new ServiceAdError(-1, String(reason));
 }
@@ -91,7 +94,9 @@ export class AdMobAdsService implements AdsService {
   async initialize(): Promise<AdapterStatuses> {
     await AdMob.initialize();
     await this.listen();
-    return { "mobile-ads": { state: "ready", description: "started; the plugin reports no per-adapter statuses" } };
+    return {
+      "mobile-ads": { state: "ready", description: "started; the plugin reports no per-adapter statuses" },
+    };
   }
 
   // The plugin takes the request configuration only with its start call; starting again is harmless.
@@ -122,7 +127,9 @@ export class AdMobAdsService implements AdsService {
         ad.listener.onAdFailedToLoad(ad, error);
         return;
       }
-      AdMob.hideBanner().catch((reason) => console.log(`Advertising banner not hidden: ${adErrorOf(reason)}`));
+      AdMob.hideBanner().catch((reason) =>
+        console.log(`Advertising banner not hidden: ${adErrorOf(reason)}`),
+      );
       ad.listener.onAdLoaded(ad);
     });
     this.listen()
@@ -134,7 +141,9 @@ export class AdMobAdsService implements AdsService {
     if (this.released.has(ad)) return () => {};
     let placedTop: number | null = null;
     const place = () => {
-      const top = Math.round(bannerTopInSlot(slot.getBoundingClientRect(), ad.size.height, readSafeAreaTop()));
+      const top = Math.round(
+        bannerTopInSlot(slot.getBoundingClientRect(), ad.size.height, readSafeAreaTop()),
+      );
       if (top === placedTop) return;
       placedTop = top;
       // Moving a native banner means making it again at the new place. The Android plugin answers the
@@ -148,7 +157,9 @@ export class AdMobAdsService implements AdsService {
     const stopWatching = watchSlot(slot, place);
     return () => {
       stopWatching();
-      AdMob.removeBanner().catch((reason) => console.log(`Advertising banner not removed: ${adErrorOf(reason)}`));
+      AdMob.removeBanner().catch((reason) =>
+        console.log(`Advertising banner not removed: ${adErrorOf(reason)}`),
+      );
     };
   }
 
@@ -167,7 +178,10 @@ export class AdMobAdsService implements AdsService {
 
   async showInterstitial(ad: InterstitialAd): Promise<void> {
     if (this.released.has(ad)) {
-      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, new ServiceAdError(-1, "The ad has been released."));
+      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
+        ad,
+        new ServiceAdError(-1, "The ad has been released."),
+      );
       return;
     }
     this.shownInterstitial = ad;
@@ -189,7 +203,10 @@ export class AdMobAdsService implements AdsService {
       .then(() =>
         // The plugin fixes immersive mode when it prepares the ad, and the app shows every rewarded ad
         // immersive, so it is asked for here; `setImmersiveMode` cannot change it later.
-        AdMob.prepareRewardVideoAd({ adId: adUnitId, immersiveMode: this.platform === "android" ? true : undefined }),
+        AdMob.prepareRewardVideoAd({
+          adId: adUnitId,
+          immersiveMode: this.platform === "android" ? true : undefined,
+        }),
       )
       .then(
         () => settle(null),
@@ -203,7 +220,10 @@ export class AdMobAdsService implements AdsService {
 
   async showRewarded({ ad, onUserEarnedReward }: ShowRewardedOptions): Promise<void> {
     if (this.released.has(ad)) {
-      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, new ServiceAdError(-1, "The ad has been released."));
+      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
+        ad,
+        new ServiceAdError(-1, "The ad has been released."),
+      );
       return;
     }
     this.shownRewarded = ad;
@@ -230,7 +250,8 @@ export class AdMobAdsService implements AdsService {
 
   private showBannerAt(ad: BannerAd, top: number): Promise<void> {
     const adSize = bannerSizes[`${ad.size.width}x${ad.size.height}`];
-    if (!adSize) return Promise.reject(new ServiceAdError(-1, `No banner size ${ad.size.width} × ${ad.size.height}.`));
+    if (!adSize)
+      return Promise.reject(new ServiceAdError(-1, `No banner size ${ad.size.width} × ${ad.size.height}.`));
     return AdMob.showBanner({
       adId: ad.adUnitId,
       adSize,
@@ -265,7 +286,9 @@ export class AdMobAdsService implements AdsService {
         ad?.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adErrorOf(error));
       }),
       AdMob.addListener(RewardAdPluginEvents.Loaded, () => this.rewardedLoad.settle(null)),
-      AdMob.addListener(RewardAdPluginEvents.FailedToLoad, (error) => this.rewardedLoad.settle(adErrorOf(error))),
+      AdMob.addListener(RewardAdPluginEvents.FailedToLoad, (error) =>
+        this.rewardedLoad.settle(adErrorOf(error)),
+      ),
       AdMob.addListener(RewardAdPluginEvents.Showed, () => {
         const ad = this.shownRewarded;
         ad?.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);

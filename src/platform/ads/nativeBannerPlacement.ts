@@ -24,7 +24,8 @@ export function bannerTopInSlot(
 /** The page's top safe-area inset in CSS pixels (0 where there is none). */
 export function readSafeAreaTop(): number {
   const probe = document.createElement("div");
-  probe.style.cssText = "position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)";
+  probe.style.cssText =
+    "position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)";
   document.body.append(probe);
   const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
   probe.remove();

@@ -39,7 +39,12 @@ export class TestAdsService implements AdsService {
   constructor(private readonly script: TestAdsScript = {}) {}
 
   async initialize() {
-    return { "test-advertisements": { state: "ready" as const, description: "Test advertisements drawn in the page" } };
+    return {
+      "test-advertisements": {
+        state: "ready" as const,
+        description: "Test advertisements drawn in the page",
+      },
+    };
   }
 
   async updateRequestConfiguration(configuration: RequestConfiguration): Promise<void> {
@@ -119,7 +124,11 @@ export class TestAdsService implements AdsService {
   }
 
   private answerLoad(key: TestAdsKey, callback: AdLoadCallback<void>): void {
-    const outcome = outcomeAt<LoadOutcome>(this.script[key] as LoadOutcome | LoadOutcome[], this.attempts[key]++, "load");
+    const outcome = outcomeAt<LoadOutcome>(
+      this.script[key] as LoadOutcome | LoadOutcome[],
+      this.attempts[key]++,
+      "load",
+    );
     if (outcome === "pending") return;
     const error: AdError | null =
       outcome === "load"
@@ -130,7 +139,10 @@ export class TestAdsService implements AdsService {
     setTimeout(() => (error ? callback.onAdFailedToLoad(error) : callback.onAdLoaded()), loadDelayMs);
   }
 
-  private showFailure(key: "interstitialShow" | "rewardedShow", ad: InterstitialAd | RewardedAd): AdError | null {
+  private showFailure(
+    key: "interstitialShow" | "rewardedShow",
+    ad: InterstitialAd | RewardedAd,
+  ): AdError | null {
     if (this.released.has(ad)) return new ServiceAdError(4, "The ad has been released.");
     const outcome = outcomeAt(this.script[key], this.attempts[key]++, "show");
     return outcome === "fail" ? new ServiceAdError(2, "Test advertisement: show failed.") : null;

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState } from "react";
+import { Box } from "@mui/material";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
 import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
@@ -7,29 +8,71 @@ import { ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
 import { ColorPickerDialog } from "../theme/ColorPickerDialog";
 import { ThemePanel } from "../theme/ThemePanel";
+import { EditButton } from "./EditButton";
+import { ExitDialog } from "./ExitDialog";
+import { HomeAppBar } from "./HomeAppBar";
 import { _HomePageState } from "./HomePageState";
 import { initState } from "./initState";
+import { onBackAction } from "./onBackAction";
+import { hideAllPanel } from "./panels";
 import { useHomePageState } from "./useHomePageState";
+import { loadingVeil, showLoading } from "./utils/loading";
+import { SnackbarView } from "./utils/SnackbarView";
+import { panelWidget } from "./widget";
 
 /** The one screen. */
 export function HomePage({ services }: { services: PlatformServices }) {
   const [state] = useState(() => new _HomePageState(services));
   useLayoutEffect(() => initState(state), [state]);
+  useEffect(() => state.services.backAction.listen(() => onBackAction(state)), [state]);
+  return <HomeScreen state={state} />;
+}
+
+/** The screen drawn from the state; apart from `HomePage` so tests can hand it a state of their own. */
+export function HomeScreen({ state }: { state: _HomePageState }) {
   useHomePageState(state);
+  const panelOpen = state.isAvatarPanelOpen || state.isThemePanelOpen;
   return (
-    <div style={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <header style={{ height: 56, flex: "none", background: "#1BBAD8", color: "white" }}>BRIVANE</header>
-      <main style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <Box sx={{ height: "100dvh", overflow: "hidden", display: "flex", flexDirection: "column" }}>
+      <HomeAppBar state={state} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          bgcolor: "#E3ECF5",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
         {state.isBannerAdLoaded && <BannerSlot state={state} />}
-        <div style={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
-          <ResumePage state={state} />
-          <AvatarPanel state={state} />
-          <ThemePanel state={state} />
-        </div>
-      </main>
+        <Box data-testid="work-area" sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
+          <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
+            <ResumePage state={state} />
+          </Box>
+          {panelOpen && (
+            <Box
+              data-testid="dismiss-layer"
+              onClick={() => hideAllPanel(state)}
+              sx={{ position: "absolute", inset: 0 }}
+            />
+          )}
+          {panelWidget(<AvatarPanel state={state} />, state.isAvatarPanelOpen ? 400 : 0, "Avatar")}
+          {panelWidget(<ThemePanel state={state} />, state.isThemePanelOpen ? 400 : 0, "Theme")}
+          {state.isLoading && (
+            <Box data-testid="loading-overlay" sx={{ position: "absolute", inset: 0, bgcolor: loadingVeil }}>
+              {showLoading(state.loadingText)}
+            </Box>
+          )}
+        </Box>
+      </Box>
+      {state.isEditButtonShown && <EditButton state={state} />}
+      <SnackbarView state={state} />
       <EditorDialogs state={state} />
       <ColorPickerDialog state={state} />
       <RewardQuestionDialog state={state} />
-    </div>
+      <ExitDialog state={state} />
+    </Box>
   );
 }

@@ -1,6 +1,76 @@
+import { useEffect } from "react";
 import type { _HomePageState } from "../app/HomePageState";
+import { colorToCss } from "../document/Color";
+import { headerBox } from "./HeaderSection";
+import { markPagePainted } from "./markPagePainted";
+import { mainColumnFlex } from "./PageMetrics";
+import { educationBox } from "./sections/EducationSection";
+import { profileBox } from "./sections/ProfileSection";
+import { workBox } from "./sections/WorkSection";
+import { sideBox } from "./SideSection";
 
-/** The résumé page: the capture area. */
+/**
+ * The résumé page: the largest rectangle of the page's proportion that fits the area given to it,
+ * top-centred. The page rectangle is the capture area.
+ */
 export function ResumePage({ state }: { state: _HomePageState }) {
-  return <div data-testid="page" ref={(el) => state.captureController.bind(el)} />;
+  const { theme, metrics } = state;
+  const ratio = metrics.pageRatio;
+  useEffect(() => void markPagePainted(), []);
+  return (
+    <div
+      data-testid="page-area"
+      style={{
+        position: "absolute",
+        inset: 0,
+        containerType: "size",
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "flex-start",
+        overflow: "hidden",
+      }}
+    >
+      <div
+        data-testid="page"
+        ref={(el) => state.captureController.bind(el)}
+        style={{
+          flex: "none",
+          width: `min(100cqw, 100cqh * ${ratio})`,
+          height: `min(100cqh, 100cqw / ${ratio})`,
+          display: "flex",
+          overflow: "hidden",
+          background: colorToCss(theme.headerBgColor),
+          fontFamily: "Roboto, sans-serif",
+          lineHeight: "normal",
+          letterSpacing: "normal",
+          textAlign: "left",
+          whiteSpace: "pre-wrap",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {sideBox(state)}
+        <div
+          data-testid="main-column"
+          style={{ flex: `${mainColumnFlex} 1 0`, minWidth: 0, display: "flex", flexDirection: "column" }}
+        >
+          {headerBox(state)}
+          <div
+            data-testid="main-body"
+            style={{
+              flex: "1 1 0",
+              minHeight: 0,
+              overflowY: "auto",
+              scrollbarWidth: "none",
+              padding: `${metrics.bodyPadding - 5}px ${metrics.bodyPadding}px`,
+              background: colorToCss(theme.bodyBgColor),
+            }}
+          >
+            {profileBox(state)}
+            {workBox(state)}
+            {educationBox(state)}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,9 +1,10 @@
+import { CapacitorPreferencesService } from "./CapacitorPreferencesService";
 import type { PreferencesService } from "./definitions";
 
 export type * from "./definitions";
+export { PreferenceKindError } from "./PreferenceKindError";
 
+/** The one preference store; its plugin serves the devices and the browser alike. */
 export function createPreferencesService(): PreferencesService {
-  return {
-    getInstance: () => Promise.reject(new Error("The preference store is not available")),
-  };
+  return new CapacitorPreferencesService();
 }

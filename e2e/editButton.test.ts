@@ -1,0 +1,73 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { launchBrowser, openApp } from "./helpers/browser";
+
+const labels = [
+  "Avatar",
+  "Contacts",
+  "Skills",
+  "Language",
+  "Awards",
+  "Profile",
+  "Works",
+  "Educations",
+  "Theme",
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test("the app bar holds the title and the download and save buttons", async () => {
+  const { page, context } = await openApp(browser);
+  await expect.poll(() => page.getByText("BRIVANE").isVisible()).toBe(true);
+  const download = page.getByRole("button", { name: "Download" });
+  const save = page.getByRole("button", { name: "Save" });
+  expect(await download.isEnabled()).toBe(true);
+  expect(await save.isEnabled()).toBe(true);
+  const [d, s] = [await download.boundingBox(), await save.boundingBox()];
+  expect(d!.x).toBeLessThan(s!.x);
+  await context.close();
+});
+
+test("the edit button opens and shows the nine entries from top to bottom", async () => {
+  const { page, context } = await openApp(browser);
+  const edit = page.getByRole("button", { name: "Edit" });
+  await edit.click();
+  expect(await edit.getAttribute("aria-expanded")).toBe("true");
+  const tops: number[] = [];
+  for (const label of labels) {
+    const text = page.getByText(label, { exact: true });
+    await text.waitFor({ state: "visible" });
+    tops.push((await text.boundingBox())!.y);
+  }
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  await edit.click();
+  expect(await edit.getAttribute("aria-expanded")).toBe("false");
+  await context.close();
+});
+
+test.each([
+  ["label", (page: Page) => page.getByText("Profile", { exact: true })],
+  ["small button", (page: Page) => page.getByRole("menuitem", { name: "Profile" })],
+])("a tap on the entry %s closes the menu", async (_part, entry) => {
+  const { page, context } = await openApp(browser);
+  const edit = page.getByRole("button", { name: "Edit" });
+  await edit.click();
+  await entry(page).click();
+  expect(await edit.getAttribute("aria-expanded")).toBe("false");
+  expect(await page.getByText("Profile", { exact: true }).count()).toBe(0);
+  await context.close();
+});
+
+test("the Theme entry's small button opens the theme panel", async () => {
+  const { page, context } = await openApp(browser);
+  await page.getByRole("button", { name: "Edit" }).click();
+  await page.getByRole("menuitem", { name: "Theme" }).click();
+  await page.getByRole("region", { name: "Theme" }).waitFor({ state: "visible" });
+  await context.close();
+});

@@ -1,0 +1,91 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { launchBrowser, openApp } from "./helpers/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const storedKeys = [
+  "headerBgColor",
+  "headerNameColor",
+  "headerPositionColor",
+  "bodyBgColor",
+  "bodySubjectBgColor",
+  "bodySubjectTextColor",
+  "bodyTextColor",
+  "bodySubjectBorderColor",
+  "sideBgColor",
+  "sideSubjectBgColor",
+  "sideSubjectBorderColor",
+  "sideSubjectTextColor",
+  "sideTextColor",
+  "sideBulletColor",
+  "avatarBgColor",
+  "avatarBorderColor",
+  "isCircleAvatar",
+  "firstName",
+  "lastName",
+  "positionName",
+  "profileDetail",
+  "workListing",
+  "educationListing",
+  "contactPhone",
+  "contactEmail",
+  "contactAddress",
+  "infoNationality",
+  "infoBirthDate",
+  "skillListing",
+  "languageListing",
+  "awardListing",
+];
+
+/** Seeds the store once per tab, the way the app keeps its values in the browser. */
+function seedOnce() {
+  if (sessionStorage.getItem("seeded")) return;
+  sessionStorage.setItem("seeded", "yes");
+  const keep = (key: string, kind: string, value: unknown) =>
+    localStorage.setItem(key, JSON.stringify({ kind, value }));
+  keep("firstName", "string", "GRACE");
+  keep("headerBgColor", "string", "#");
+  keep("awardListing", "stringList", ["Seeded award"]);
+}
+
+const storedTexts = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+
+test("a start draws what is stored, skips a damaged key and writes nothing", async () => {
+  const { context, page, logs } = await openApp(browser, { initScript: seedOnce });
+  await page.getByTestId("header-band").getByText("GRACE").waitFor();
+  await page.getByText("Seeded award").waitFor();
+  expect(logs.some((line) => line.startsWith('Skipped stored "headerBgColor": '))).toBe(true);
+  expect(Object.keys(await storedTexts(page)).sort()).toEqual(["awardListing", "firstName", "headerBgColor"]);
+  await context.close();
+});
+
+test("Save keeps the page's values, and a reload draws them again", async () => {
+  const { context, page } = await openApp(browser, { initScript: seedOnce });
+  await page.getByTestId("header-band").getByText("GRACE").waitFor();
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await page.getByText("Save successfully").waitFor();
+
+  const stored = await storedTexts(page);
+  expect(Object.keys(stored).sort()).toEqual([...storedKeys].sort());
+  expect(JSON.parse(stored.firstName)).toEqual({ kind: "string", value: "GRACE" });
+  expect(JSON.parse(stored.headerBgColor)).toEqual({ kind: "string", value: "#ff373f4c" });
+  expect(JSON.parse(stored.isCircleAvatar)).toEqual({ kind: "bool", value: true });
+  expect(JSON.parse(stored.awardListing)).toEqual({ kind: "stringList", value: ["Seeded award"] });
+  expect(JSON.parse(JSON.parse(stored.skillListing).value)[0]).toEqual(["Photoshop", 90]);
+
+  await page.evaluate(() =>
+    localStorage.setItem("firstName", JSON.stringify({ kind: "string", value: "HOPPER" })),
+  );
+  await page.reload();
+  await page.getByTestId("header-band").getByText("HOPPER").waitFor();
+  await page.getByText("Seeded award").waitFor();
+  await context.close();
+});

@@ -1,0 +1,73 @@
+import EditIcon from "@mui/icons-material/Edit";
+import { SpeedDial, SpeedDialAction } from "@mui/material";
+import { useState } from "react";
+import { editButtonEntries, type EditButtonEntry } from "./editButtonEntries";
+import type { _HomePageState } from "./HomePageState";
+
+const closedColor = "#1C7770";
+const openColor = "#1BBAD8";
+
+/**
+ * The expandable edit button. Only a tap (or Escape) opens and closes it: hover and focus changes do not, so
+ * that pressing an entry's label, which moves the focus, still reaches the entry.
+ */
+export function EditButton({ state }: { state: _HomePageState }) {
+  const [open, setOpen] = useState(false);
+
+  const run = (entry: EditButtonEntry) => {
+    setOpen(false);
+    state.setState(() => {
+      void entry.action(state);
+    });
+  };
+
+  const background = open ? openColor : closedColor;
+  // Drawn bottom-up next to the button, so the first entry goes last.
+  const actions = open
+    ? [...editButtonEntries].reverse().map((entry) => (
+        <SpeedDialAction
+          key={entry.label}
+          icon={entry.icon}
+          // Lands on the wrapper of both the label and the small button.
+          onClick={() => run(entry)}
+          slotProps={{
+            tooltip: { title: entry.label, open: true },
+            fab: { sx: { color: "#4D5973", bgcolor: "#D5E1ED", "&:hover": { bgcolor: "#C5D3E0" } } },
+            staticTooltipLabel: {
+              sx: {
+                cursor: "pointer",
+                color: "rgb(255 255 255 / 0.7)",
+                bgcolor: "rgb(0 0 0 / 0.87)",
+                whiteSpace: "nowrap",
+              },
+            },
+          }}
+        />
+      ))
+    : [];
+
+  return (
+    <SpeedDial
+      ariaLabel="Edit"
+      direction="up"
+      open={open}
+      onOpen={(_event, reason) => {
+        if (reason === "toggle") setOpen(true);
+      }}
+      onClose={(_event, reason) => {
+        if (reason === "toggle" || reason === "escapeKeyDown") setOpen(false);
+      }}
+      icon={<EditIcon />}
+      FabProps={{
+        sx: {
+          color: open ? "#FFFFFF" : "#000000",
+          bgcolor: background,
+          "&:hover": { bgcolor: background },
+        },
+      }}
+      sx={{ position: "fixed", right: 16, bottom: 16, alignItems: "flex-end" }}
+    >
+      {actions}
+    </SpeedDial>
+  );
+}

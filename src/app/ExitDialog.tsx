@@ -1,0 +1,22 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import type { _HomePageState } from "./HomePageState";
+import { confirmButtonStyle } from "./style";
+
+/** The exit question, open while `openDialog` names it. */
+export function ExitDialog({ state }: { state: _HomePageState }) {
+  const dialog = state.openDialog?.name === "exit" ? state.openDialog : null;
+  return (
+    <Dialog open={dialog !== null} onClose={() => dialog?.resolve(false)} aria-labelledby="exit-title">
+      <DialogTitle id="exit-title">Exit App</DialogTitle>
+      <DialogContent>
+        <DialogContentText>Do you want to exit an App?</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog?.resolve(false)}>No</Button>
+        <Button sx={confirmButtonStyle} onClick={() => dialog?.resolve(true)}>
+          Yes
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

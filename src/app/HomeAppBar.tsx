@@ -1,0 +1,60 @@
+import DownloadIcon from "@mui/icons-material/Download";
+import SaveIcon from "@mui/icons-material/Save";
+import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
+import { saveAll } from "../document/persistence/saveAll";
+import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
+import type { _HomePageState } from "./HomePageState";
+
+const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
+
+/** The app bar's title row. */
+export function appTitleBar() {
+  return (
+    <Box
+      component="h1"
+      sx={{
+        m: 0,
+        color: "#FFFFFF",
+        fontSize: 22,
+        fontWeight: 700,
+        lineHeight: 1.2,
+        textShadow: "1.2px 1.2px 1px #000000",
+      }}
+    >
+      BRIVANE
+    </Box>
+  );
+}
+
+/** The app bar's two action buttons: download, then save. Neither waits for its work. */
+export function actionMenu(state: _HomePageState) {
+  return (
+    <Box sx={{ display: "flex", color: "#FFFFFF" }}>
+      <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
+        <DownloadIcon />
+      </IconButton>
+      <IconButton aria-label="Save" color="inherit" onClick={() => void saveAll(state)}>
+        <SaveIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+export function HomeAppBar({ state }: { state: _HomePageState }) {
+  return (
+    <AppBar
+      position="static"
+      elevation={4}
+      sx={{ flex: "none", bgcolor: "#1BBAD8", backgroundImage: barGradient }}
+    >
+      <Toolbar
+        disableGutters
+        variant="dense"
+        sx={{ minHeight: 56, pl: 2, pr: 0.5, justifyContent: "space-between" }}
+      >
+        {appTitleBar()}
+        {actionMenu(state)}
+      </Toolbar>
+    </AppBar>
+  );
+}

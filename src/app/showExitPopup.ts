@@ -1,0 +1,22 @@
+import type { _HomePageState } from "./HomePageState";
+import { showInterstitialIfReady } from "./panels";
+
+/** Asks whether to leave the app; resolves true for "Yes", false for "No" or a tap outside. */
+export function showExitPopup(state: _HomePageState): Promise<boolean> {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+  return new Promise<boolean>((resolve) => {
+    state.setState((s) => {
+      s.openDialog = {
+        name: "exit",
+        resolve: (exit) => {
+          if (exit) showInterstitialIfReady(state);
+          state.setState((t) => {
+            t.openDialog = null;
+          });
+          resolve(exit);
+        },
+      };
+    });
+  });
+}

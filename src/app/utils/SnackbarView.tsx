@@ -1,0 +1,44 @@
+import { Snackbar, SnackbarContent } from "@mui/material";
+import { useEffect } from "react";
+import type { _HomePageState } from "../HomePageState";
+import { useHomePageState } from "../useHomePageState";
+
+/**
+ * Shows `state.snackbar` at the bottom of the screen for exactly its `milliseconds`, then clears it. The timer
+ * is ours rather than the Snackbar's, which would pause it while the pointer rests on the message.
+ */
+export function SnackbarView({ state }: { state: _HomePageState }) {
+  useHomePageState(state);
+  const message = state.snackbar;
+
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => {
+      state.setState((s) => {
+        if (s.snackbar?.id === message.id) s.snackbar = null;
+      });
+    }, message.milliseconds);
+    return () => clearTimeout(timer);
+  }, [state, message]);
+
+  return (
+    <Snackbar
+      key={message?.id}
+      open={message !== null}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={state.isEditButtonShown ? { bottom: 80 } : undefined}
+    >
+      <SnackbarContent
+        message={message?.text}
+        sx={{
+          width: "100%",
+          bgcolor: "#343B4B",
+          color: "#FFFFFF",
+          justifyContent: "center",
+          textAlign: "center",
+          "& .MuiSnackbarContent-message": { width: "100%" },
+        }}
+      />
+    </Snackbar>
+  );
+}

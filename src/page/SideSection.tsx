@@ -1,0 +1,36 @@
+import type { _HomePageState } from "../app/HomePageState";
+import { colorToCss } from "../document/Color";
+import { avatarBox } from "./sections/AvatarSection";
+import { awardBox } from "./sections/AwardSection";
+import { contactBox } from "./sections/ContactSection";
+import { infoBox } from "./sections/InfoSection";
+import { languageBox } from "./sections/LanguageSection";
+import { skillBox } from "./sections/SkillSection";
+
+/** The side column, scrolling on its own when its content is taller than the page. */
+export function sideBox(state: _HomePageState) {
+  const { theme, metrics } = state;
+  const background = colorToCss(theme.sideBgColor);
+  return (
+    <div
+      data-testid="side-column"
+      style={{
+        flex: `${metrics.sideFlex} 1 0`,
+        minWidth: 0,
+        overflowY: "auto",
+        scrollbarWidth: "none",
+        paddingTop: metrics.sideTopMargin,
+        background,
+      }}
+    >
+      <div style={{ padding: metrics.innerPadding, background }}>
+        {avatarBox(state)}
+        {infoBox(state)}
+        {contactBox(state)}
+        {skillBox(state)}
+        {languageBox(state)}
+        {awardBox(state)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { useState, type CSSProperties } from "react";
+import type { _HomePageState } from "../../app/HomePageState";
+import { setPanelAvatar } from "../../app/panels";
+import defaultPicture from "../../assets/images/avatar.png";
+import { colorToCss } from "../../document/Color";
+
+interface PictureProps {
+  circle: boolean;
+  scale: number;
+  background: string;
+  border: string;
+  /** The chosen picture, or null for the default one. */
+  file: string | null;
+  onTap: () => void;
+}
+
+/** The picture in its circle with two rings or its square frame. Taps count only on a chosen picture. */
+function AvatarPicture({ circle, scale, background, border, file, onTap }: PictureProps) {
+  const src = file ?? defaultPicture;
+  // A picture that cannot be read leaves only the background; a new file gets a fresh try.
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const fitToWidth = !circle && file === null;
+  const image =
+    failedSrc === src ? null : (
+      <img
+        src={src}
+        alt="Picture"
+        draggable={false}
+        onError={() => setFailedSrc(src)}
+        style={{
+          display: "block",
+          flex: "none",
+          width: "100%",
+          height: fitToWidth ? "auto" : "100%",
+          objectFit: "fill",
+        }}
+      />
+    );
+  const tap = file === null ? {} : { role: "button", "aria-label": "Picture", onClick: onTap };
+  const holder: CSSProperties = {
+    cursor: file === null ? undefined : "pointer",
+    width: "100%",
+    height: "100%",
+    overflow: "hidden",
+    background,
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "center",
+  };
+
+  if (circle) {
+    const disc: CSSProperties = { boxSizing: "border-box", borderRadius: "50%", padding: 2 };
+    return (
+      <div
+        data-testid="avatar"
+        style={{ ...disc, width: 100 * scale, height: 100 * scale, flex: "none", background: border }}
+      >
+        <div style={{ ...disc, width: "100%", height: "100%", background }}>
+          <div {...tap} style={{ ...holder, borderRadius: "50%" }}>
+            {image}
+          </div>
+        </div>
+      </div>
+    );
+  }
+  // The frame is an inset shadow over the padding rather than a border, because borders are snapped to
+  // whole device pixels and the tablet frame is 3.2 wide.
+  const frame = 2 * scale;
+  return (
+    <div
+      data-testid="avatar"
+      style={{
+        flex: "none",
+        boxSizing: "content-box",
+        width: 80 * scale + 20,
+        height: 80 * scale + 20,
+        padding: frame,
+        background,
+        boxShadow: `inset 0 0 0 ${frame}px ${border}`,
+      }}
+    >
+      <div {...tap} style={holder}>
+        {image}
+      </div>
+    </div>
+  );
+}
+
+/** The picture block, centred in the side panel. */
+export function avatarBox(state: _HomePageState) {
+  const { theme, metrics } = state;
+  return (
+    <div style={{ display: "flex", justifyContent: "center" }}>
+      <AvatarPicture
+        circle={theme.isCircleAvatar}
+        scale={metrics.avatarScale}
+        background={colorToCss(theme.avatarBgColor)}
+        border={colorToCss(theme.avatarBorderColor)}
+        file={state.avatarFile}
+        onTap={() => void setPanelAvatar(state)}
+      />
+    </div>
+  );
+}

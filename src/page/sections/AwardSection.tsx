@@ -1,0 +1,28 @@
+import type { _HomePageState } from "../../app/HomePageState";
+import { colorToCss } from "../../document/Color";
+import { sideTitleBand } from "../SideTitleBand";
+import { clampLines, fontSize } from "../pageText";
+
+/** Awards, up to three lines each; no block at all when there are none. */
+export function awardBox(state: _HomePageState) {
+  const { document: doc, theme, metrics } = state;
+  if (doc.awardListing.length === 0) return null;
+  return (
+    <div data-testid="award-block">
+      {sideTitleBand(state, "AWARD", "entries")}
+      <div
+        style={{
+          paddingTop: 5,
+          fontSize: fontSize(metrics.smallFontSize),
+          color: colorToCss(theme.sideTextColor),
+        }}
+      >
+        {doc.awardListing.map((award, index) => (
+          <div key={index} style={{ paddingTop: 5 }}>
+            <div style={clampLines(3)}>{award}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import EmailIcon from "@mui/icons-material/Email";
+import LocationOnIcon from "@mui/icons-material/LocationOn";
+import PhoneIcon from "@mui/icons-material/Phone";
+import type { CSSProperties, ComponentType } from "react";
+import type { _HomePageState } from "../../app/HomePageState";
+import { colorToCss } from "../../document/Color";
+import { sideTitleBand } from "../SideTitleBand";
+import { clampLines, fontSize, oneLine } from "../pageText";
+
+type Icon = ComponentType<{ style?: CSSProperties }>;
+
+/** Phone, e-mail and address, each beside its icon. */
+export function contactBox(state: _HomePageState) {
+  const { document: doc, theme, metrics } = state;
+  const row = (icon: Icon, text: string, lines: CSSProperties) => {
+    const RowIcon = icon;
+    return (
+      <div style={{ paddingTop: metrics.innerPadding, display: "flex", alignItems: "flex-start" }}>
+        <div style={{ flex: "1 1 0", minWidth: 0 }}>
+          <RowIcon
+            style={{
+              display: "block",
+              fontSize: metrics.contactIconSize,
+              color: colorToCss(theme.sideBulletColor),
+            }}
+          />
+        </div>
+        <div
+          style={{
+            flex: "5 1 0",
+            minWidth: 0,
+            fontSize: fontSize(metrics.textFontSize),
+            color: colorToCss(theme.sideTextColor),
+            ...lines,
+          }}
+        >
+          {text}
+        </div>
+      </div>
+    );
+  };
+  return (
+    <div>
+      {sideTitleBand(state, "CONTACTS", "contacts")}
+      <div style={{ paddingTop: metrics.innerPadding }}>
+        {row(PhoneIcon, doc.contactPhone, oneLine)}
+        {row(EmailIcon, doc.contactEmail, oneLine)}
+        {row(LocationOnIcon, doc.contactAddress, clampLines(3))}
+      </div>
+    </div>
+  );
+}

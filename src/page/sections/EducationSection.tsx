@@ -1,0 +1,29 @@
+import type { _HomePageState } from "../../app/HomePageState";
+import { colorToCss } from "../../document/Color";
+import { mainTitleBand } from "../MainTitleBand";
+import { fontSize } from "../pageText";
+
+/** Education: year, major and institute per entry. */
+export function educationBox(state: _HomePageState) {
+  const { document: doc, theme, metrics } = state;
+  return (
+    <section style={{ paddingTop: metrics.sectionGap }}>
+      {mainTitleBand(state, "EDUCATION", "entries")}
+      <div
+        style={{
+          paddingTop: metrics.innerPadding,
+          fontSize: fontSize(metrics.entryFontSize),
+          color: colorToCss(theme.bodyTextColor),
+        }}
+      >
+        {doc.educationListing.map(([year, major, institute], index) => (
+          <div key={index} style={{ paddingTop: metrics.innerPadding }}>
+            <div style={{ fontWeight: 500 }}>{year}</div>
+            <div style={{ fontWeight: 700 }}>{(major ?? "").toUpperCase()}</div>
+            <div style={{ fontWeight: 400 }}>{(institute ?? "").toUpperCase()}</div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

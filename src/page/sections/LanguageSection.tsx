@@ -1,0 +1,60 @@
+import type { CSSProperties } from "react";
+import type { _HomePageState } from "../../app/HomePageState";
+import { colorToCss } from "../../document/Color";
+import { levelDotColors } from "../levelDots";
+import { sideTitleBand } from "../SideTitleBand";
+import { fontSize, oneLine, withLeadingSpace } from "../pageText";
+
+const grid: CSSProperties = {
+  display: "grid",
+  gridTemplateColumns: "minmax(0, 3fr) repeat(4, minmax(0, 1fr))",
+  alignItems: "center",
+  paddingTop: 5,
+};
+
+const centred: CSSProperties = { display: "flex", justifyContent: "center" };
+
+/** Languages: one row per language with three dots for each of the four levels. */
+export function languageBox(state: _HomePageState) {
+  const { document: doc, theme, metrics } = state;
+  const small = fontSize(metrics.smallFontSize);
+  const dot = 4 * metrics.avatarScale;
+  return (
+    <div>
+      {sideTitleBand(state, "LANGUAGE", "entries")}
+      <div style={{ paddingTop: 5, color: colorToCss(theme.sideTextColor) }}>
+        <div style={grid}>
+          <div />
+          {["R", "W", "L", "S"].map((letter) => (
+            <div key={letter} style={{ textAlign: "center", fontSize: small }}>
+              {letter}
+            </div>
+          ))}
+        </div>
+        {doc.languageListing.map(([title, ...levels], index) => (
+          <div key={index} data-testid="language-row" style={grid}>
+            <div style={{ fontSize: small, ...oneLine }}>{withLeadingSpace(title)}</div>
+            {levels.map((level, cell) => (
+              <div key={cell} style={centred}>
+                {levelDotColors(level, theme.sideBulletColor).map((color, place) => (
+                  <span
+                    key={place}
+                    data-testid="level-dot"
+                    style={{
+                      display: "block",
+                      flex: "none",
+                      width: dot,
+                      height: dot,
+                      borderRadius: "50%",
+                      background: colorToCss(color),
+                    }}
+                  />
+                ))}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

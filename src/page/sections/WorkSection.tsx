@@ -1,0 +1,35 @@
+import type { _HomePageState } from "../../app/HomePageState";
+import { colorToCss } from "../../document/Color";
+import { mainTitleBand } from "../MainTitleBand";
+import { clampLines, fontSize } from "../pageText";
+
+/** Work experience: year range, position, company and a detail of at most two lines per entry. */
+export function workBox(state: _HomePageState) {
+  const { document: doc, theme, metrics } = state;
+  const entry = fontSize(metrics.entryFontSize);
+  return (
+    <section style={{ paddingTop: metrics.sectionGap }}>
+      {mainTitleBand(state, "WORK EXPERIENCE", "entries")}
+      <div style={{ paddingTop: metrics.innerPadding, color: colorToCss(theme.bodyTextColor) }}>
+        {doc.workListing.map(([period, position, company, detail], index) => (
+          <div key={index} data-testid="work-entry" style={{ paddingTop: metrics.innerPadding }}>
+            <div style={{ fontSize: entry, fontWeight: 500 }}>{period}</div>
+            <div style={{ fontSize: entry, fontWeight: 700 }}>{(position ?? "").toUpperCase()}</div>
+            <div style={{ fontSize: entry, fontWeight: 400 }}>{(company ?? "").toUpperCase()}</div>
+            <div
+              data-testid="work-detail"
+              style={{
+                marginTop: 3,
+                fontSize: fontSize(metrics.smallFontSize),
+                fontWeight: 400,
+                ...clampLines(2),
+              }}
+            >
+              {detail}
+            </div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { colorToHexString, hexStringToColor } from "../../src/document/utils/color_converter";
+
+describe("colour text", () => {
+  it.each([
+    ["0xFF373F4C", 0xff373f4c, "#ff373f4c", 0xff373f4c],
+    ["0xB3FFFFFF", 0xb3ffffff, "#b3ffffff", 0xb3ffffff],
+    ["0x0F123456", 0x0f123456, "#f123456", 0x0f123456],
+    ["0x00123456", 0x00123456, "FF123456", 0xff123456],
+    ["0x00000000", 0x00000000, "#0", 0x00000000],
+  ])("%s is written in its text form and read back", (_, color, text, readBack) => {
+    expect(colorToHexString(color)).toBe(text);
+    expect(hexStringToColor(text)).toBe(readBack);
+  });
+
+  it.each([
+    ["#FF373F4C", 0xff373f4c],
+    ["FF123456", 0xff123456],
+    ["ff373f4c", 0xff373f4c],
+    ["##f#f", 0xff],
+    ["#1ff373f4c", 0xff373f4c],
+    ["#00000000ffffffff", 0xffffffff],
+  ])("reads %s", (text, color) => {
+    expect(hexStringToColor(text)).toBe(color);
+  });
+
+  it.each(["", "#", "##", "#ffg", "zz", "0x12", " ff", "ff ", "-1", "#ff.5"])("refuses %j", (text) => {
+    expect(() => hexStringToColor(text)).toThrow(/hexadecimal/);
+  });
+});

@@ -1,0 +1,358 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { _HomePageState } from "../../src/app/HomePageState";
+import { SnackbarWidget } from "../../src/app/utils/snackbar_widget";
+import { loadData } from "../../src/document/persistence/loadData";
+import { saveAll } from "../../src/document/persistence/saveAll";
+import { sampleResume, type ResumeDocument } from "../../src/document/ResumeDocument";
+import { defaultThemeColors, type ThemeColors } from "../../src/document/ThemeColors";
+import type { PreferencesService } from "../../src/platform/preferences";
+import { fakeServices } from "../helpers/fakeServices";
+import {
+  FakePreferenceStore,
+  preferencesOf,
+  unavailablePreferences,
+  type Seed,
+} from "../helpers/fakePreferenceStore";
+
+const storedKeys = [
+  "headerBgColor",
+  "headerNameColor",
+  "headerPositionColor",
+  "bodyBgColor",
+  "bodySubjectBgColor",
+  "bodySubjectTextColor",
+  "bodyTextColor",
+  "bodySubjectBorderColor",
+  "sideBgColor",
+  "sideSubjectBgColor",
+  "sideSubjectBorderColor",
+  "sideSubjectTextColor",
+  "sideTextColor",
+  "sideBulletColor",
+  "avatarBgColor",
+  "avatarBorderColor",
+  "isCircleAvatar",
+  "firstName",
+  "lastName",
+  "positionName",
+  "profileDetail",
+  "workListing",
+  "educationListing",
+  "contactPhone",
+  "contactEmail",
+  "contactAddress",
+  "infoNationality",
+  "infoBirthDate",
+  "skillListing",
+  "languageListing",
+  "awardListing",
+];
+
+/** A résumé unlike the sample in every stored field. */
+function editedResume(): { document: ResumeDocument; theme: ThemeColors } {
+  return {
+    document: {
+      firstName: "ADA",
+      lastName: "LOVELACE",
+      positionName: "ANALYST",
+      profileDetail: "Writes programs for engines.",
+      contactPhone: "+44 20 0000",
+      contactEmail: "ada@example.org",
+      contactAddress: "St James's Square, London",
+      infoNationality: "British",
+      infoBirthDate: "December 10, 1815",
+      workListing: [
+        ["1843", "Translator", "Scientific Memoirs", "Notes A to G"],
+        ["1842", "Analyst", "Engine", "Bernoulli numbers"],
+      ],
+      educationListing: [
+        ["1833", "Mathematics", "Home"],
+        ["1829", "Geometry", "Tutors"],
+      ],
+      skillListing: [
+        ["Maths", 100],
+        ["Poetry", 0],
+        ["Music", 55],
+      ],
+      languageListing: [
+        ["French", 3, 2, 1, 0],
+        ["English", 3, 3, 3, 3],
+      ],
+      awardListing: ["Second", "First", "Third"],
+    },
+    theme: {
+      ...Object.fromEntries(
+        Object.keys(defaultThemeColors()).map((slot, i) => [slot, (0x11000000 + i) >>> 0]),
+      ),
+      headerBgColor: 0x00000000,
+      isCircleAvatar: false,
+    } as ThemeColors,
+  };
+}
+
+function stateWith(preferences: PreferencesService): _HomePageState {
+  return new _HomePageState(fakeServices({ preferences }));
+}
+
+let log: MockInstance<typeof console.log>;
+beforeEach(() => {
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const logged = () => log.mock.calls.map((call) => String(call[0]));
+
+/** A store that holds the edited résumé, as its own save wrote it. */
+async function storeOfEditedResume(): Promise<FakePreferenceStore> {
+  const store = new FakePreferenceStore();
+  const state = stateWith(preferencesOf(store));
+  Object.assign(state, editedResume());
+  await saveAll(state);
+  store.written.length = 0;
+  return store;
+}
+
+async function loaded(store: FakePreferenceStore): Promise<_HomePageState> {
+  const state = stateWith(preferencesOf(store));
+  await loadData(state);
+  return state;
+}
+
+describe("loading", () => {
+  it("keeps the sample résumé and default colours with an empty store, without a log line", async () => {
+    const state = await loaded(new FakePreferenceStore());
+    expect(state.document).toEqual(sampleResume());
+    expect(state.theme).toEqual(defaultThemeColors());
+    expect(logged()).toEqual([]);
+  });
+
+  it("loads only what is stored, here the colours", async () => {
+    const colours = Object.fromEntries(
+      Object.entries(editedResume().theme).filter(([key]) => key.endsWith("Color")),
+    ) as Record<string, number>;
+    const seed: Seed = Object.fromEntries(
+      Object.entries(colours).map(([key, color]) => [key, `#${color.toString(16)}`]),
+    );
+    const state = await loaded(new FakePreferenceStore(seed));
+    expect(state.theme).toEqual({ ...colours, isCircleAvatar: true });
+    expect(state.document).toEqual(sampleResume());
+  });
+
+  it("applies the whole load in one rebuild and writes nothing", async () => {
+    const store = await storeOfEditedResume();
+    const state = stateWith(preferencesOf(store));
+    const rebuilds = vi.fn();
+    state.subscribe(rebuilds);
+    await loadData(state);
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+    expect(state.document).toEqual(editedResume().document);
+    expect(store.written).toEqual([]);
+  });
+
+  it("keeps the defaults and logs when the store cannot be opened", async () => {
+    const state = stateWith(unavailablePreferences());
+    await loadData(state);
+    expect(state.document).toEqual(sampleResume());
+    expect(logged()).toEqual(["Preference store unavailable: Error: No store on this device"]);
+  });
+
+  describe.each<[string, string, Seed[string]]>([
+    ["a colour that is not hexadecimal", "headerNameColor", "#12345g"],
+    ["a colour of only #", "sideBulletColor", "#"],
+    ["an empty colour", "avatarBorderColor", ""],
+    ["a boolean where a text belongs", "firstName", true],
+    ["a text where the boolean belongs", "isCircleAvatar", "false"],
+    ["a text where the list of awards belongs", "awardListing", '["a"]'],
+    ["a list where a text belongs", "contactEmail", ["a@b.c"]],
+    ["a row list that is not JSON", "workListing", '[["2011"'],
+    ["a row list that is not an array", "educationListing", '{"0":["2004","A","B"]}'],
+    ["a skill list that is JSON text of a number", "skillListing", "42"],
+    ["a language list that is a JSON string", "languageListing", '"English"'],
+  ])("with %s", (_, key, bad) => {
+    it(`skips "${key}", keeps its field and loads the other 30 keys`, async () => {
+      const store = await storeOfEditedResume();
+      store.seed({ [key]: bad });
+      const state = await loaded(store);
+      const expected = editedResume();
+      const defaults = { document: sampleResume(), theme: defaultThemeColors() };
+      const group = key in expected.theme ? "theme" : "document";
+      (expected[group] as Record<string, unknown>)[key] = (defaults[group] as Record<string, unknown>)[key];
+      expect(state.document).toEqual(expected.document);
+      expect(state.theme).toEqual(expected.theme);
+      expect(logged()).toHaveLength(1);
+      expect(logged()[0]).toMatch(new RegExp(`^Skipped stored "${key}": `));
+    });
+  });
+
+  it.each<[string, string, string, unknown[]]>([
+    [
+      "an array holding a non-array",
+      "educationListing",
+      '[["2004","A","B"],"2006 C D",["2008","E","F"]]',
+      [
+        ["2004", "A", "B"],
+        ["2008", "E", "F"],
+      ],
+    ],
+    [
+      "a work row holding a number",
+      "workListing",
+      '[["2011","P","C","D"],["2012",3,"C","D"],["2013","Q","E","F"]]',
+      [
+        ["2011", "P", "C", "D"],
+        ["2013", "Q", "E", "F"],
+      ],
+    ],
+    ["a skill row holding null", "skillListing", '[["Go",null],["Rust",80],{"title":"C"}]', [["Rust", 80]]],
+    ["a language row holding a list", "languageListing", '[["Latin",[1],1,1,1]]', []],
+  ])("with %s keeps the valid rows in order and the other keys", async (_, key, json, rows) => {
+    const store = await storeOfEditedResume();
+    store.seed({ [key]: json });
+    const state = await loaded(store);
+    expect(state.document).toEqual({ ...editedResume().document, [key]: rows });
+    expect(state.theme).toEqual(editedResume().theme);
+    expect(logged().length).toBeGreaterThan(0);
+    expect(logged().every((line) => line.includes(`"${key}"`))).toBe(true);
+  });
+
+  it("loads rows of odd lengths and mixed items as they are stored", async () => {
+    const store = new FakePreferenceStore({
+      workListing: '[["2011"],["a","b","c","d","e"]]',
+      skillListing: '[["Go"],["Rust","80"],[90,"Zig"]]',
+      languageListing: '[["Latin",1,2,3,4,5],["Greek"]]',
+    });
+    const state = await loaded(store);
+    expect(state.document.workListing).toEqual([["2011"], ["a", "b", "c", "d", "e"]]);
+    expect(state.document.skillListing).toEqual([["Go"], ["Rust", "80"], [90, "Zig"]]);
+    expect(state.document.languageListing).toEqual([["Latin", 1, 2, 3, 4, 5], ["Greek"]]);
+    expect(logged()).toEqual([]);
+  });
+
+  it("loads empty lists as empty", async () => {
+    const state = await loaded(new FakePreferenceStore({ workListing: "[]", awardListing: [] }));
+    expect(state.document.workListing).toEqual([]);
+    expect(state.document.awardListing).toEqual([]);
+  });
+});
+
+describe("saving", () => {
+  it("writes the 31 keys in order, then shows the message for 1500 ms", async () => {
+    const store = new FakePreferenceStore();
+    const state = stateWith(preferencesOf(store));
+    await saveAll(state);
+    expect(store.written).toEqual(storedKeys);
+    expect(state.snackbar).toMatchObject({ text: "Save successfully", milliseconds: 1500 });
+  });
+
+  it("writes the sample résumé in the stored forms", async () => {
+    const store = new FakePreferenceStore();
+    await saveAll(stateWith(preferencesOf(store)));
+    expect(store.values.get("headerPositionColor")).toEqual({ kind: "string", value: "#b3ffffff" });
+    expect(store.values.get("isCircleAvatar")).toEqual({ kind: "bool", value: true });
+    expect(store.values.get("firstName")).toEqual({ kind: "string", value: "ORWIN" });
+    expect(store.getString("workListing")).toMatch(
+      /^\[\["2011 - 2014","Graphic Designer","Company Name","Conduct day-to-day project coordination, planning, and implementation across multiple teams"\],\["2014 - 2016",/,
+    );
+    expect(store.getString("educationListing")).toMatch(
+      /^\[\["2004","Diploma in Graphic Design","University Of Name, US"\],/,
+    );
+    expect(store.getString("skillListing")).toMatch(/^\[\["Photoshop",90\],\["Typography",80\],/);
+    expect(store.getString("languageListing")).toMatch(/^\[\["English",3,3,3,3\],/);
+    expect(store.values.get("awardListing")).toEqual({
+      kind: "stringList",
+      value: [
+        "Most Outstanding Employee of the Year, Corvent Loom (2018)",
+        "Best Mobile App Design, KMRW Graduate Center (2016)",
+      ],
+    });
+  });
+
+  it("stores a score of 100 and a level of 3 as numbers", async () => {
+    const store = new FakePreferenceStore();
+    const state = stateWith(preferencesOf(store));
+    state.document.skillListing = [["Go", 100]];
+    state.document.languageListing = [["Latin", 3, 3, 1, 0]];
+    await saveAll(state);
+    expect(store.getString("skillListing")).toBe('[["Go",100]]');
+    expect(store.getString("languageListing")).toBe('[["Latin",3,3,1,0]]');
+  });
+
+  it("stops at a failed write, logs it and shows no message", async () => {
+    const store = new FakePreferenceStore();
+    store.failAt = "firstName";
+    const state = stateWith(preferencesOf(store));
+    await saveAll(state);
+    expect(store.written).toEqual(storedKeys.slice(0, 17));
+    expect(state.snackbar).toBeNull();
+    expect(logged()).toEqual(['Save stopped at "firstName": Error: Disk full at firstName']);
+  });
+
+  it("shows no message when the store cannot be opened", async () => {
+    const state = stateWith(unavailablePreferences());
+    await saveAll(state);
+    expect(state.snackbar).toBeNull();
+    expect(logged()).toEqual(["Preference store unavailable: Error: No store on this device"]);
+  });
+
+  it("runs two saves in flight as two complete sequences, each with its message", async () => {
+    const store = new FakePreferenceStore();
+    store.pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const state = stateWith(preferencesOf(store));
+    const show = vi.spyOn(SnackbarWidget, "show");
+    await Promise.all([saveAll(state), saveAll(state)]);
+    expect(store.written).toHaveLength(62);
+    expect(store.written.filter((_, i) => i % 2 === 0)).toEqual(storedKeys);
+    expect(store.written.filter((_, i) => i % 2 === 1)).toEqual(storedKeys);
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+
+  it("writes each value as it is when its write starts", async () => {
+    const store = new FakePreferenceStore();
+    const state = stateWith(preferencesOf(store));
+    store.pause = async () => {
+      if (store.written.length === 0) state.document.firstName = "CHANGED";
+    };
+    await saveAll(state);
+    expect(store.getString("firstName")).toBe("CHANGED");
+  });
+});
+
+describe("a save read back at the next start", () => {
+  it("gives back every field, every list in its order and the awards", async () => {
+    const state = await loaded(await storeOfEditedResume());
+    expect(state.document).toEqual(editedResume().document);
+    expect(state.theme).toEqual(editedResume().theme);
+  });
+
+  it.each([
+    ["0xFF373F4C", 0xff373f4c, "#ff373f4c", 0xff373f4c],
+    ["0xB3FFFFFF", 0xb3ffffff, "#b3ffffff", 0xb3ffffff],
+    ["0x0F123456", 0x0f123456, "#f123456", 0x0f123456],
+    ["0x00123456", 0x00123456, "FF123456", 0xff123456],
+    ["0x00000000", 0x00000000, "#0", 0x00000000],
+  ])("keeps the colour %s in its text form", async (_, color, text, readBack) => {
+    const store = new FakePreferenceStore();
+    const saved = stateWith(preferencesOf(store));
+    saved.theme.avatarBgColor = color;
+    await saveAll(saved);
+    expect(store.getString("avatarBgColor")).toBe(text);
+    expect((await loaded(store)).theme.avatarBgColor).toBe(readBack);
+  });
+
+  it("keeps quotes, backslashes, line breaks, emoji and non-Latin script", async () => {
+    const tricky = 'Say "hi" \\ C:\\temp\\n\nsecond line\r\n\t😀 👩🏽‍💻 Résumé Ελληνικά 日本語 العربية';
+    const store = new FakePreferenceStore();
+    const saved = stateWith(preferencesOf(store));
+    saved.document.firstName = tricky;
+    saved.document.workListing = [[tricky, "b", "c", tricky]];
+    saved.document.educationListing = [["y", tricky, "i"]];
+    saved.document.skillListing = [[tricky, 100]];
+    saved.document.languageListing = [[tricky, 3, 3, 3, 3]];
+    saved.document.awardListing = [tricky, ""];
+    await saveAll(saved);
+    const state = await loaded(store);
+    expect(state.document).toEqual(saved.document);
+  });
+});

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { _HomePageState } from "../../src/app/HomePageState";
+import { useHomePageState } from "../../src/app/useHomePageState";
+import { phoneMetrics } from "../../src/page/PageMetrics";
+import { ResumePage } from "../../src/page/ResumePage";
+import { fakeServices } from "../helpers/fakeServices";
+
+function Page({ state }: { state: _HomePageState }) {
+  useHomePageState(state);
+  return <ResumePage state={state} />;
+}
+
+function drawPage(change: (state: _HomePageState) => void = () => {}) {
+  const state = new _HomePageState(fakeServices());
+  state.metrics = { ...phoneMetrics };
+  change(state);
+  render(<Page state={state} />);
+  return state;
+}
+
+afterEach(cleanup);
+
+describe("the résumé page", () => {
+  it("capitalises positions, companies, majors and institutes when drawing, and keeps the rest as stored", () => {
+    const state = drawPage((s) => {
+      s.document.workListing = [["2016 - Present", "Graphic Designer", "Company name", "Keeps its case"]];
+      s.document.educationListing = [["2008", "Bachelor of fine arts", "istanbul University"]];
+    });
+    for (const text of ["GRAPHIC DESIGNER", "COMPANY NAME", "BACHELOR OF FINE ARTS", "ISTANBUL UNIVERSITY"]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    for (const text of ["2016 - Present", "Keeps its case", "2008"])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(state.document.workListing[0][1]).toBe("Graphic Designer");
+  });
+
+  it("draws the Award block only while there are awards", () => {
+    const state = drawPage();
+    expect(screen.getByText("AWARD")).toBeTruthy();
+    act(() => state.setState((s) => (s.document.awardListing = [])));
+    expect(screen.queryByText("AWARD")).toBeNull();
+    expect(screen.queryByTestId("award-block")).toBeNull();
+  });
+
+  it("binds the page rectangle as the capture area", () => {
+    let bound: HTMLElement | null = null;
+    const state = new _HomePageState(
+      fakeServices({ captureController: { bind: (el) => (bound = el), capture: async () => null } }),
+    );
+    render(<Page state={state} />);
+    expect(bound).toBe(screen.getByTestId("page"));
+  });
+});
+
+describe("the picture", () => {
+  it("ignores taps on the default picture", () => {
+    const state = drawPage();
+    fireEvent.click(screen.getByAltText("Picture"));
+    expect(screen.queryByRole("button", { name: "Picture" })).toBeNull();
+    expect(state.isAvatarPanelOpen).toBe(false);
+  });
+
+  it("opens the avatar panel on a tap on a chosen picture", () => {
+    const state = drawPage((s) => (s.avatarFile = "/documents/chosen.png"));
+    expect(screen.getByAltText<HTMLImageElement>("Picture").getAttribute("src")).toBe(
+      "/documents/chosen.png",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Picture" }));
+    expect(state.isAvatarPanelOpen).toBe(true);
+  });
+
+  it("shows only its background when the file cannot be read, and tries a newly chosen file", () => {
+    const state = drawPage((s) => (s.avatarFile = "/documents/broken.png"));
+    fireEvent.error(screen.getByAltText("Picture"));
+    expect(screen.queryByAltText("Picture")).toBeNull();
+    expect(screen.getByRole("button", { name: "Picture" })).toBeTruthy();
+    act(() => state.setState((s) => (s.avatarFile = "/documents/next.png")));
+    expect(screen.getByAltText("Picture").getAttribute("src")).toBe("/documents/next.png");
+  });
+});

@@ -40,7 +40,9 @@ const quietly = (page: Page) => page.waitForTimeout(800);
 describe("the banner", () => {
   test("pushes the work area down by its 72-high slot, with the banner centred in it", async () => {
     const without = await open();
-    await expect.poll(() => without.logs.some((line) => line.startsWith("Ad load failed (code=3 message="))).toBe(true);
+    await expect
+      .poll(() => without.logs.some((line) => line.startsWith("Ad load failed (code=3 message=")))
+      .toBe(true);
     expect(await without.page.getByTestId("banner-slot").count()).toBe(0);
     const pageTopWithout = (await box(without.page, "page")).y;
     await without.context.close();
@@ -61,7 +63,9 @@ describe("the banner", () => {
 describe("with every advertisement failing", () => {
   test("the rewarded load is tried three times and the download saves without a question", async () => {
     const { page, logs, downloads, context } = await open();
-    await expect.poll(() => logs.filter((line) => line.startsWith("RewardedAd failed to load: ")).length).toBe(3);
+    await expect
+      .poll(() => logs.filter((line) => line.startsWith("RewardedAd failed to load: ")).length)
+      .toBe(3);
     expect(logs).toContain("Failed to load an interstitial ad: Test advertisement: no fill.");
 
     const saved = await saving(page, () => download(page).click());
@@ -99,7 +103,9 @@ describe("the rewarded advertisement before a save", () => {
     await question(page).getByRole("button", { name: "Yes" }).click();
     await expect.poll(() => advertisement(page).textContent()).toContain("Rewarded");
     expect(await advertisement(page).textContent()).toContain("Reward in");
-    const saved = await saving(page, () => advertisement(page).getByRole("button", { name: "Close advertisement" }).click());
+    const saved = await saving(page, () =>
+      advertisement(page).getByRole("button", { name: "Close advertisement" }).click(),
+    );
     expect(saved.suggestedFilename()).toMatch(/^\d+\.png$/);
     expect(logs).toContain("ad onAdShowedFullScreenContent.");
     expect(logs.some((line) => line.endsWith(" onAdDismissedFullScreenContent."))).toBe(true);
@@ -114,23 +120,33 @@ describe("the rewarded advertisement before a save", () => {
   });
 
   test("watched to its reward, it saves one picture when closed", async () => {
-    const { page, logs, downloads, context } = await withRewardedAd({ rewarded: ["load", "pending"], rewardSeconds: 1 });
+    const { page, logs, downloads, context } = await withRewardedAd({
+      rewarded: ["load", "pending"],
+      rewardSeconds: 1,
+    });
     await download(page).click();
     await question(page).getByRole("button", { name: "Yes" }).click();
     await advertisement(page).getByText("Reward granted").waitFor();
     expect(logs.some((line) => line.endsWith("earned the reward: amount 1, type Test reward"))).toBe(true);
     expect(downloads).toHaveLength(0);
-    await saving(page, () => advertisement(page).getByRole("button", { name: "Close advertisement" }).click());
+    await saving(page, () =>
+      advertisement(page).getByRole("button", { name: "Close advertisement" }).click(),
+    );
     await quietly(page);
     expect(downloads).toHaveLength(1);
     await context.close();
   });
 
   test("a failed show saves nothing and loads another advertisement, which the next press asks about", async () => {
-    const { page, logs, downloads, context } = await withRewardedAd({ rewarded: "load", rewardedShow: ["fail", "show"] });
+    const { page, logs, downloads, context } = await withRewardedAd({
+      rewarded: "load",
+      rewardedShow: ["fail", "show"],
+    });
     await download(page).click();
     await question(page).getByRole("button", { name: "Yes" }).click();
-    await expect.poll(() => logs.some((line) => line.includes(" onAdFailedToShowFullScreenContent: AdError("))).toBe(true);
+    await expect
+      .poll(() => logs.some((line) => line.includes(" onAdFailedToShowFullScreenContent: AdError(")))
+      .toBe(true);
     await expect.poll(() => logs.filter((line) => line.endsWith(" loaded.")).length).toBe(2);
     expect(await advertisement(page).count()).toBe(0);
     await quietly(page);
@@ -144,7 +160,7 @@ describe("the rewarded advertisement before a save", () => {
 
 describe("the interstitial", () => {
   test("opening the theme panel shows the same test interstitial each time", async () => {
-    const { page, logs, context } = await open({ interstitial: "load" });
+    const { page, logs, context } = await open({ banner: "fail", interstitial: "load", rewarded: "fail" });
     await expect.poll(() => logs).toContain("interstitial ad: ready");
     for (let time = 0; time < 2; time++) {
       await page.getByRole("button", { name: "Edit" }).click();
@@ -153,7 +169,8 @@ describe("the interstitial", () => {
       await advertisement(page).getByRole("button", { name: "Close advertisement" }).click();
       await advertisement(page).waitFor({ state: "detached" });
       // A tap on the page above the panel closes it and brings the edit button back.
-      await page.mouse.click(200, 120);
+      const workArea = await box(page, "work-area");
+      await page.mouse.click(workArea.x + workArea.width / 2, workArea.y + 20);
       await page.getByRole("button", { name: "Edit" }).waitFor();
     }
     await context.close();

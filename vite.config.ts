@@ -1,7 +1,40 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: "autoUpdate",
+      // main.tsx registers the worker itself, and only outside the native shells.
+      injectRegister: false,
+      // The glob below already takes the icons.
+      includeManifestIcons: false,
+      manifest: {
+        name: "BRIVANE",
+        short_name: "BRIVANE",
+        description: "Compose a one-page résumé, recolour it and save it as a picture.",
+        lang: "en-US",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#1BBAD8",
+        background_color: "#E3ECF5",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // Everything the app draws with, fonts and the default picture included, so it starts with no network.
+        globPatterns: ["**/*.{js,css,html,png,woff2,svg}"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+        // Takes charge of the page of the first visit too, so what it loads later comes from the cache.
+        clientsClaim: true,
+      },
+    }),
+  ],
   server: { host: "127.0.0.1" },
 });

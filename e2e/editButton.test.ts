@@ -56,7 +56,8 @@ test.each([
   ["small button", (page: Page) => page.getByRole("menuitem", { name: "Profile" })],
 ])("a tap on the entry %s closes the menu", async (_part, entry) => {
   const { page, context } = await openApp(browser);
-  const edit = page.getByRole("button", { name: "Edit" });
+  // The entry opens a modal editor, which hides the rest of the screen from the accessibility tree.
+  const edit = page.getByRole("button", { name: "Edit", includeHidden: true });
   await edit.click();
   await entry(page).click();
   expect(await edit.getAttribute("aria-expanded")).toBe("false");

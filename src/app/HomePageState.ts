@@ -56,8 +56,10 @@ export class _HomePageState {
   rewardedLoadAttempts = 0;
   readonly maxFailedLoadAttempts = 3;
 
-  // Picture.
+  // Picture: the chosen file, and the small copy of it that the page draws.
   avatarFile: string | null = null;
+  avatarDisplay: string | null = null;
+  isAvatarBroken = false;
 
   // Editors.
   fieldTexts = createFieldTexts();

@@ -8,6 +8,7 @@ import { createPlatformServices } from "../platform/services";
 import { DefaultBackendOptions } from "./backendOptions";
 import { config } from "./config";
 import { MyApp } from "./MyApp";
+import { registerServiceWorker } from "./registerServiceWorker";
 
 /** Starts the device services in order, then hands the root to React. */
 export async function main(): Promise<void> {
@@ -23,4 +24,5 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById("root")!).render(<MyApp services={services} />);
 }
 
+registerServiceWorker();
 void main();

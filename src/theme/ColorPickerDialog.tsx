@@ -1,6 +1,52 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogContent from "@mui/material/DialogContent";
+import { useState } from "react";
 import type { _HomePageState } from "../app/HomePageState";
+import { confirmButtonStyle } from "../app/style";
+import { useHomePageState } from "../app/useHomePageState";
+import { ColorPickerView } from "./ColorPickerView";
+import { changePickerColor, closeColorPicker } from "./openColorPicker";
 
 /** The free colour dialog, shown while `openDialog` is the colour picker. */
-export function ColorPickerDialog(_props: { state: _HomePageState }) {
-  return null;
+export function ColorPickerDialog({ state }: { state: _HomePageState }) {
+  useHomePageState(state);
+  const open = state.openDialog?.name === "colorPicker" ? state.openDialog : null;
+  // Keeps drawing the last colour while the dialog fades out.
+  const [last, setLast] = useState(open);
+  if (open !== null && open !== last) setLast(open);
+  const shown = open ?? last;
+
+  return (
+    <Dialog
+      open={open !== null}
+      onClose={() => closeColorPicker(state, { confirmed: false })}
+      slotProps={{ paper: { sx: { mx: 2 }, "aria-label": "Color picker" } }}
+    >
+      <DialogContent>
+        <Box
+          sx={{
+            width: "100%",
+            height: 500,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {shown && (
+            <ColorPickerView color={shown.current} onChange={(color) => changePickerColor(state, color)} />
+          )}
+          <Button
+            fullWidth
+            onClick={() => closeColorPicker(state, { confirmed: true })}
+            sx={[confirmButtonStyle, { textTransform: "none" }]}
+          >
+            Ok
+          </Button>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
 }

@@ -63,7 +63,7 @@ describe("the picture", () => {
   });
 
   it("opens the avatar panel on a tap on a chosen picture", () => {
-    const state = drawPage((s) => (s.avatarFile = "/documents/chosen.png"));
+    const state = drawPage((s) => (s.avatarFile = s.avatarDisplay = "/documents/chosen.png"));
     expect(screen.getByAltText<HTMLImageElement>("Picture").getAttribute("src")).toBe(
       "/documents/chosen.png",
     );
@@ -72,11 +72,20 @@ describe("the picture", () => {
   });
 
   it("shows only its background when the file cannot be read, and tries a newly chosen file", () => {
-    const state = drawPage((s) => (s.avatarFile = "/documents/broken.png"));
+    const state = drawPage((s) => (s.avatarFile = s.avatarDisplay = "/documents/broken.png"));
     fireEvent.error(screen.getByAltText("Picture"));
     expect(screen.queryByAltText("Picture")).toBeNull();
     expect(screen.getByRole("button", { name: "Picture" })).toBeTruthy();
-    act(() => state.setState((s) => (s.avatarFile = "/documents/next.png")));
+    act(() => state.setState((s) => (s.avatarFile = s.avatarDisplay = "/documents/next.png")));
     expect(screen.getByAltText("Picture").getAttribute("src")).toBe("/documents/next.png");
+  });
+
+  it("shows only its background while the drawn copy is prepared and when the file can't be decoded", () => {
+    const state = drawPage((s) => (s.avatarFile = "blob:photo"));
+    expect(screen.queryByAltText("Picture")).toBeNull();
+    act(() => state.setState((s) => (s.avatarDisplay = "blob:copy")));
+    expect(screen.getByAltText("Picture").getAttribute("src")).toBe("blob:copy");
+    act(() => state.setState((s) => (s.isAvatarBroken = true)));
+    expect(screen.queryByAltText("Picture")).toBeNull();
   });
 });

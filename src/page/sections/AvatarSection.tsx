@@ -11,17 +11,19 @@ interface PictureProps {
   border: string;
   /** The chosen picture, or null for the default one. */
   file: string | null;
+  /** What is drawn of the chosen picture; null while it is being prepared or when it can't be shown. */
+  display: string | null;
   onTap: () => void;
 }
 
 /** The picture in its circle with two rings or its square frame. Taps count only on a chosen picture. */
-function AvatarPicture({ circle, scale, background, border, file, onTap }: PictureProps) {
-  const src = file ?? defaultPicture;
+function AvatarPicture({ circle, scale, background, border, file, display, onTap }: PictureProps) {
+  const src = file === null ? defaultPicture : display;
   // A picture that cannot be read leaves only the background; a new file gets a fresh try.
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const fitToWidth = !circle && file === null;
   const image =
-    failedSrc === src ? null : (
+    src === null || failedSrc === src ? null : (
       <img
         src={src}
         alt="Picture"
@@ -97,6 +99,7 @@ export function avatarBox(state: _HomePageState) {
         background={colorToCss(theme.avatarBgColor)}
         border={colorToCss(theme.avatarBorderColor)}
         file={state.avatarFile}
+        display={state.isAvatarBroken ? null : state.avatarDisplay}
         onTap={() => void setPanelAvatar(state)}
       />
     </div>

@@ -2,6 +2,12 @@ import type { ImageCropper } from "./definitions";
 
 export type * from "./definitions";
 
+/** The cropper view and its library load only when a crop starts. */
 export function createImageCropper(): ImageCropper {
-  return { cropImage: async () => null };
+  return {
+    async cropImage(path, settings) {
+      const { ViewImageCropper } = await import("./web");
+      return new ViewImageCropper().cropImage(path, settings);
+    },
+  };
 }

@@ -1,7 +1,10 @@
+import { isNativePlatform } from "../device";
 import type { ImagePicker } from "./definitions";
+import { GalleryImagePicker } from "./native";
+import { FileInputImagePicker } from "./web";
 
 export type * from "./definitions";
 
 export function createImagePicker(): ImagePicker {
-  return { pickImage: async () => null };
+  return isNativePlatform() ? new GalleryImagePicker() : new FileInputImagePicker();
 }

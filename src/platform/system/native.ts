@@ -1,5 +1,4 @@
 import { Keyboard } from "@capacitor/keyboard";
-import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { SystemService } from "./definitions";
 
 export class NativeSystem implements SystemService {
@@ -7,13 +6,9 @@ export class NativeSystem implements SystemService {
     await Keyboard.hide();
   }
 
-  async lockPortrait(): Promise<void> {
-    try {
-      await ScreenOrientation.lock({ orientation: "portrait" });
-    } catch (error) {
-      console.log(`Portrait lock refused: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
+  // The shells declare both portrait orientations (Android's sensorPortrait, the iOS Info.plist). Locking
+  // at run time could only narrow that to upright portrait, so the declaration is the lock.
+  async lockPortrait(): Promise<void> {}
 
   displaySize() {
     return { width: screen.width, height: screen.height };

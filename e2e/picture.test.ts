@@ -1,0 +1,242 @@
+import type { Browser, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { launchBrowser, openApp } from "./helpers/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A PNG whose left half is red and right half blue, wider than high. */
+function twoColourPng(width = 240, height = 120): Buffer {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const left = x < width / 2;
+      png.data.set(left ? [220, 30, 30, 255] : [30, 30, 220, 255], i);
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByRole("button", { name: "Edit" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("Avatar", { exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The colour drawn at a point of the picture, as [r, g, b], read from a screenshot. */
+async function pictureColourAt(page: Page, fx: number, fy: number): Promise<number[]> {
+  const avatar = page.getByTestId("avatar");
+  const box = (await avatar.boundingBox())!;
+  const shot = PNG.sync.read(await avatar.screenshot());
+  const x = Math.floor(fx * shot.width);
+  const y = Math.floor(fy * shot.height);
+  const i = (y * shot.width + x) * 4;
+  expect(shot.width).toBe(Math.round(box.width));
+  return [...shot.data.subarray(i, i + 3)];
+}
+
+const near = (actual: number[], expected: number[]) =>
+  actual.every((value, i) => Math.abs(value - expected[i]) <= 40);
+
+test("a picked photo replaces the default picture, opens the panel on a tap and switches shape", async () => {
+  const { page, context, logs } = await openApp(browser);
+  expect(await page.getByRole("button", { name: "Picture" }).count()).toBe(0);
+  await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  await expect.poll(() => logs.some((line) => /^File size before : \d+\.\d+ KB$/.test(line))).toBe(true);
+  expect(await page.getByTestId("loading-overlay").count()).toBe(0);
+  // Stretched into the disc: red on the left, blue on the right.
+  expect(near(await pictureColourAt(page, 0.3, 0.5), [220, 30, 30])).toBe(true);
+  expect(near(await pictureColourAt(page, 0.7, 0.5), [30, 30, 220])).toBe(true);
+
+  await page.getByRole("button", { name: "Picture" }).click();
+  const panel = page.getByRole("region", { name: "Avatar" });
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
+  const square = panel.getByRole("button", { name: "Square" });
+  const circle = panel.getByRole("button", { name: "Circle" });
+  const colours = async () => [
+    await circle.evaluate((el) => getComputedStyle(el).color),
+    await square.evaluate((el) => getComputedStyle(el).color),
+  ];
+  await expect.poll(colours).toEqual(["rgb(102, 102, 102)", "rgb(189, 189, 189)"]);
+  await square.click();
+  await expect.poll(async () => (await page.getByTestId("avatar").boundingBox())?.width).toBe(104);
+  // The colours change with a short transition.
+  await expect.poll(colours).toEqual(["rgb(189, 189, 189)", "rgb(102, 102, 102)"]);
+  await square.click();
+  expect((await page.getByTestId("avatar").boundingBox())?.width).toBe(104);
+  await context.close();
+});
+
+test("cropping to a square fills the circle without distortion", async () => {
+  const { page, context } = await openApp(browser);
+  await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: "Crop Image" }).click();
+  const cropper = page.getByRole("dialog", { name: "Cropper" });
+  await cropper.waitFor();
+  await expect.poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled()).toBe(true);
+  await cropper.getByRole("button", { name: "Done" }).click();
+  await cropper.waitFor({ state: "detached" });
+  // The centred square of a 240 × 120 photo is 120 × 120, half red and half blue.
+  await expect.poll(async () => near(await pictureColourAt(page, 0.3, 0.5), [220, 30, 30])).toBe(true);
+  expect(near(await pictureColourAt(page, 0.7, 0.5), [30, 30, 220])).toBe(true);
+  const size = await page.evaluate(async () => {
+    const img = document.querySelector<HTMLImageElement>('[data-testid="avatar"] img')!;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  });
+  expect(size[0]).toBe(size[1]);
+  await context.close();
+});
+
+test("cancelling the cropper keeps the picture", async () => {
+  const { page, context } = await openApp(browser);
+  await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  const before = await page.getByAltText("Picture").getAttribute("src");
+  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: "Crop Image" }).click();
+  await page.getByRole("dialog", { name: "Cropper" }).getByRole("button", { name: "Cancel" }).click();
+  await page.getByRole("dialog", { name: "Cropper" }).waitFor({ state: "detached" });
+  expect(await page.getByAltText("Picture").getAttribute("src")).toBe(before);
+  await context.close();
+});
+
+test.each([
+  [
+    "a file that is no image",
+    { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("not a picture") },
+  ],
+  ["an empty file", { name: "empty.jpg", mimeType: "image/jpeg", buffer: Buffer.alloc(0) }],
+  [
+    "a truncated JPEG",
+    {
+      name: "cut.jpg",
+      mimeType: "image/jpeg",
+      // A JPEG start, a frame header and no image data or end marker.
+      buffer: Buffer.from(
+        "ffd8ffe000104a46494600010100000100010000ffc0001108007800f003012200021101031101ffda000c03010002110311003f00d2cf20",
+        "hex",
+      ),
+    },
+  ],
+])("%s shows only the picture's background", async (_case, file) => {
+  const { page, context, logs } = await openApp(browser);
+  await pick(page, file);
+  await expect.poll(() => logs.some((line) => line.startsWith("Picture can't be shown"))).toBe(true);
+  expect(await page.getByAltText("Picture").count()).toBe(0);
+  // The background of the default colours is white.
+  expect(near(await pictureColourAt(page, 0.5, 0.5), [255, 255, 255])).toBe(true);
+  await context.close();
+});
+
+/** A 240 × 120 JPEG, red left and blue right, marked to be shown turned a quarter clockwise. */
+async function turnedJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 240;
+    canvas.height = 120;
+    const context = canvas.getContext("2d")!;
+    context.fillStyle = "rgb(220, 30, 30)";
+    context.fillRect(0, 0, 120, 120);
+    context.fillStyle = "rgb(30, 30, 220)";
+    context.fillRect(120, 0, 120, 120);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), "image/jpeg", 0.95));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = "";
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  const jpeg = Buffer.from(base64, "base64");
+  // An Exif segment holding one tag: orientation 6 (turn clockwise).
+  const tiff = Buffer.from("4d4d002a00000008000101120003000000010006000000000000", "hex");
+  const exif = Buffer.concat([Buffer.from("Exif\0\0", "latin1"), tiff]);
+  const segment = Buffer.concat([Buffer.from([0xff, 0xe1, 0, 0]), exif]);
+  segment.writeUInt16BE(exif.length + 2, 2);
+  return Buffer.concat([jpeg.subarray(0, 2), segment, jpeg.subarray(2)]);
+}
+
+test("a photo's orientation mark is honoured on the page and in the crop", async () => {
+  const { page, context } = await openApp(browser);
+  await pick(page, { name: "turned.jpg", mimeType: "image/jpeg", buffer: await turnedJpeg(page) });
+  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  // Turned clockwise, the red half is on top.
+  expect(near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30])).toBe(true);
+  expect(near(await pictureColourAt(page, 0.5, 0.7), [30, 30, 220])).toBe(true);
+
+  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: "Crop Image" }).click();
+  const cropper = page.getByRole("dialog", { name: "Cropper" });
+  await expect.poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled()).toBe(true);
+  await cropper.getByRole("button", { name: "Done" }).click();
+  await cropper.waitFor({ state: "detached" });
+  await expect.poll(async () => near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30])).toBe(true);
+  expect(near(await pictureColourAt(page, 0.5, 0.7), [30, 30, 220])).toBe(true);
+  await context.close();
+});
+
+test("the none entry of Border Color makes the ring transparent and marks nothing", async () => {
+  const { page, context } = await openApp(browser);
+  await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await page.getByRole("button", { name: "Picture" }).click();
+  const border = page.getByRole("region", { name: "Avatar" }).getByRole("group", { name: "Border Color" });
+  await border.getByRole("button", { name: "#E53935" }).click();
+  await expect
+    .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
+    .toBe("rgb(229, 57, 53)");
+  await border.getByRole("button", { name: "None" }).click();
+  await expect
+    .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
+    .toBe("rgba(0, 0, 0, 0)");
+  expect(await border.locator('[aria-pressed="true"]').count()).toBe(0);
+  await context.close();
+});
+
+test("a 48-megapixel photo is drawn from a small copy and crops inside the canvas limit", async () => {
+  const { page, context } = await openApp(browser);
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 8000;
+    canvas.height = 6000;
+    const context = canvas.getContext("2d")!;
+    const gradient = context.createLinearGradient(0, 0, 8000, 6000);
+    gradient.addColorStop(0, "#1bbad8");
+    gradient.addColorStop(1, "#82cf5f");
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 8000, 6000);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), "image/jpeg", 0.9));
+    canvas.width = canvas.height = 0;
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = "";
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  await pick(page, { name: "large.jpg", mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") });
+  const drawnSize = async () =>
+    page.evaluate(async () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="avatar"] img[src^="blob:"]');
+      if (!img) return null;
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
+  // The page needs at most 100 × 100 here, at a pixel ratio of 1.
+  await expect.poll(drawnSize, { timeout: 20_000 }).toEqual([100, 100]);
+
+  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: "Crop Image" }).click();
+  const cropper = page.getByRole("dialog", { name: "Cropper" });
+  await expect.poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled()).toBe(true);
+  await cropper.getByRole("button", { name: "Done" }).click();
+  await cropper.waitFor({ state: "detached", timeout: 30_000 });
+  await expect.poll(drawnSize, { timeout: 20_000 }).toEqual([100, 100]);
+  await context.close();
+}, 90_000);

@@ -1,0 +1,57 @@
+import type { EditorName } from "../app/openDialog";
+import type { ResumeDocument } from "../document/ResumeDocument";
+import type { FieldId, FieldTexts } from "./editorFields";
+
+/** One text input of an editor. */
+export interface FieldDefinition {
+  id: FieldId;
+  label: string;
+  /** Most characters the field takes; none when absent. */
+  limit?: number;
+  /** Lines high; above 1 the field takes line breaks. */
+  lines: number;
+  /** The on-screen keyboard offered; it filters nothing. */
+  keyboard: "text" | "decimal";
+  /** Shown under the field when its check fails; fields without one are never checked. */
+  message?: string;
+  /** A level field: centred text with a "1-3" hint. */
+  level?: boolean;
+  /** The text the field keeps after each change. */
+  typed?: (text: string) => string;
+}
+
+/** A check fails on the text of its field. */
+export interface FieldCheck {
+  field: FieldDefinition;
+  fails: (text: string) => boolean;
+}
+
+/** A row slot (or the single record): a column of rows, each row one or more fields side by side. */
+export type FieldGroup = FieldDefinition[][];
+
+export interface EditorDefinition {
+  name: EditorName;
+  title: string;
+  /** Whether the groups are drawn as grey row-slot boxes. */
+  boxedSlots: boolean;
+  groups: FieldGroup[];
+  /** Run in this order on Save; the first that fails stops it. */
+  checks: FieldCheck[];
+  /** Writes the edited part of the document into the field texts. */
+  fill: (document: ResumeDocument, texts: FieldTexts) => void;
+  /** The document fields that Save replaces, or null when the texts can't be written. */
+  build: (texts: FieldTexts) => Partial<ResumeDocument> | null;
+}
+
+export function field(
+  definition: Omit<FieldDefinition, "lines" | "keyboard"> & Partial<FieldDefinition>,
+): FieldDefinition {
+  return { lines: 1, keyboard: "text", ...definition };
+}
+
+export const isEmpty = (text: string): boolean => text.length === 0;
+
+/** Every field of an editor, in drawing order. */
+export function editorFields(editor: EditorDefinition): FieldDefinition[] {
+  return editor.groups.flat(2);
+}

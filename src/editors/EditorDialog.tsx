@@ -1,0 +1,72 @@
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import type { _HomePageState } from "../app/HomePageState";
+import { confirmButtonStyle } from "../app/style";
+import type { EditorDefinition, FieldGroup } from "./EditorDefinition";
+import { EditorField } from "./EditorField";
+import { closeEditor, dismissEditor, saveEditor } from "./editorFrame";
+import { useVisibleArea } from "./useVisibleArea";
+
+const edgeSpace = 20;
+const slotGrey = "#F5F5F5";
+
+function Group({ state, group, boxed }: { state: _HomePageState; group: FieldGroup; boxed: boolean }) {
+  return (
+    <Box sx={boxed ? { bgcolor: slotGrey, p: "5px" } : undefined}>
+      {group.map((row) => (
+        <Box key={row[0].id} sx={{ display: "flex", gap: 1 }}>
+          {row.map((f) => (
+            <Box key={f.id} sx={{ flex: "1 1 0", minWidth: 0 }}>
+              <EditorField state={state} field={f} />
+            </Box>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The frame every section editor is drawn in: title, fields, "Close" and "Save". */
+export function EditorDialog({ state, definition }: { state: _HomePageState; definition: EditorDefinition }) {
+  const visible = useVisibleArea();
+  const titleId = `${definition.name}-editor-title`;
+  return (
+    <Dialog
+      open
+      onClose={() => dismissEditor(state)}
+      fullWidth
+      aria-labelledby={titleId}
+      sx={visible ? { top: visible.top, height: visible.height, bottom: "auto" } : undefined}
+      slotProps={{
+        paper: {
+          sx: {
+            m: `${edgeSpace}px`,
+            width: `calc(100% - ${2 * edgeSpace}px)`,
+            maxHeight: `calc(100% - ${2 * edgeSpace}px)`,
+          },
+        },
+      }}
+    >
+      {/* Title and fields scroll together; the actions stay in view. */}
+      <Box sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+        <DialogTitle id={titleId}>{definition.title}</DialogTitle>
+        <DialogContent sx={{ overflowY: "visible" }}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
+            {definition.groups.map((group) => (
+              <Group key={group[0][0].id} state={state} group={group} boxed={definition.boxedSlots} />
+            ))}
+          </Box>
+        </DialogContent>
+      </Box>
+      <DialogActions>
+        <Button onClick={() => closeEditor(state, definition.name)}>Close</Button>
+        <Button
+          variant="contained"
+          sx={confirmButtonStyle}
+          onClick={() => saveEditor(state, definition.name)}
+        >
+          Save
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

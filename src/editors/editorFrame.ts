@@ -1,0 +1,70 @@
+import type { _HomePageState } from "../app/HomePageState";
+import type { EditorName } from "../app/openDialog";
+import { editorFields, type FieldDefinition } from "./EditorDefinition";
+import type { FieldId } from "./editorFields";
+import { editorDefinitions } from "./sections";
+
+const fieldsById = new Map<FieldId, FieldDefinition>(
+  Object.values(editorDefinitions).flatMap((editor) => editorFields(editor).map((f) => [f.id, f] as const)),
+);
+
+function emptyTexts(state: _HomePageState, editor: EditorName): void {
+  for (const f of editorFields(editorDefinitions[editor])) state.fieldTexts[f.id] = "";
+}
+
+function clearMessages(state: _HomePageState, editor: EditorName): void {
+  for (const f of editorFields(editorDefinitions[editor])) state.fieldMessages[f.id] = null;
+}
+
+/** Fills the editor's field texts from the document and opens its dialog. */
+export function openEditor(state: _HomePageState, editor: EditorName): void {
+  state.setState((s) => {
+    editorDefinitions[editor].fill(s.document, s.fieldTexts);
+    s.openDialog = { name: "editor", editor };
+  });
+}
+
+/** A change of a field's text, rewritten by the field's typing rule if it has one. */
+export function typeInField(state: _HomePageState, id: FieldId, text: string): void {
+  const typed = fieldsById.get(id)?.typed;
+  state.setState((s) => {
+    s.fieldTexts[id] = typed ? typed(text) : text;
+  });
+}
+
+/**
+ * Runs the editor's checks in order; the first failure shows its message and keeps the dialog open.
+ * Otherwise writes the document, empties the texts and closes, all in one rebuild.
+ */
+export function saveEditor(state: _HomePageState, editor: EditorName): void {
+  const definition = editorDefinitions[editor];
+  state.setState((s) => {
+    clearMessages(s, editor);
+    const failed = definition.checks.find((check) => check.fails(s.fieldTexts[check.field.id]));
+    if (failed) {
+      s.fieldMessages[failed.field.id] = failed.field.message ?? null;
+      return;
+    }
+    const written = definition.build(s.fieldTexts);
+    if (written === null) return;
+    s.document = { ...s.document, ...written };
+    emptyTexts(s, editor);
+    s.openDialog = null;
+  });
+}
+
+/** Ends the editor without writing: texts emptied, messages cleared. */
+export function closeEditor(state: _HomePageState, editor: EditorName): void {
+  state.setState((s) => {
+    emptyTexts(s, editor);
+    clearMessages(s, editor);
+    s.openDialog = null;
+  });
+}
+
+/** A backdrop tap or the back action: the dialog goes, texts and messages stay for the next opening. */
+export function dismissEditor(state: _HomePageState): void {
+  state.setState((s) => {
+    if (s.openDialog?.name === "editor") s.openDialog = null;
+  });
+}

@@ -1,0 +1,33 @@
+import type { EditorName } from "../app/openDialog";
+import { fieldId, slotCount, slotParts, type FieldPart, type FieldTexts } from "./editorFields";
+
+/** Slot numbers from 1. */
+export function slotNumbers(editor: EditorName): number[] {
+  return Array.from({ length: slotCount(editor) }, (_, i) => i + 1);
+}
+
+/**
+ * Writes row n's values, as decimal text for numbers, into slot n for every row that has a slot; slots
+ * beyond the end of the list keep their texts. A stored row that lacks a value leaves that field empty.
+ */
+export function fillSlots<E extends EditorName>(
+  texts: FieldTexts,
+  editor: E,
+  rows: readonly (readonly unknown[])[],
+): void {
+  const parts = slotParts(editor);
+  rows.slice(0, slotCount(editor)).forEach((row, i) => {
+    parts.forEach((part, p) => {
+      const value = row[p];
+      texts[fieldId(editor, part, i + 1)] = value === undefined || value === null ? "" : String(value);
+    });
+  });
+}
+
+/** The texts of every slot whose fields are all non-empty, in slot order. */
+export function completeSlots<E extends EditorName>(texts: FieldTexts, editor: E): string[][] {
+  const parts: readonly FieldPart<E>[] = slotParts(editor);
+  return slotNumbers(editor)
+    .map((slot) => parts.map((part) => texts[fieldId(editor, part, slot)]))
+    .filter((row) => row.every((text) => text.length > 0));
+}

@@ -1,0 +1,38 @@
+import type { _HomePageState } from "../../app/HomePageState";
+import type { CropSettings } from "../../platform/imageCropper";
+import { _getImageSize } from "./getImageSize";
+import { setAvatarFile } from "./setAvatarFile";
+
+export const cropSettings: CropSettings = {
+  aspectRatioPresets: [1],
+  cropFrame: "rectangle",
+  outputFormat: "png",
+  outputQuality: 100,
+  maxOutputSide: null,
+  title: "Cropper",
+  toolbarColor: "#1BBAD8",
+  toolbarWidgetColor: "#FFFFFF",
+  lockAspectRatio: true,
+  showRotateControls: true,
+};
+
+/** Crops the chosen picture to a square and puts the crop in its place. */
+export async function _cropImage(state: _HomePageState): Promise<void> {
+  state.setState();
+  const file = state.avatarFile;
+  if (!file) return;
+  let cropped;
+  try {
+    cropped = await state.services.imageCropper.cropImage(file, cropSettings);
+  } catch (error) {
+    // A failed crop leaves the picture as it was.
+    console.log(`Crop failed: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  if (!cropped) {
+    state.setState();
+    return;
+  }
+  setAvatarFile(state, cropped.path);
+  void _getImageSize(state, cropped.path);
+}

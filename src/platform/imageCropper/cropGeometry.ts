@@ -1,0 +1,45 @@
+/** A rectangle in image pixels. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Mobile browsers refuse canvases above this many pixels (iOS allows 4096 × 4096). */
+export const maxCanvasPixels = 16_777_216;
+
+/** The output size of a crop: its own size, scaled down evenly when it would exceed the canvas limit. */
+export function outputSize(
+  width: number,
+  height: number,
+  limit = maxCanvasPixels,
+): { width: number; height: number } {
+  const scale = Math.min(1, Math.sqrt(limit / (width * height)));
+  return {
+    width: Math.max(1, Math.floor(width * scale)),
+    height: Math.max(1, Math.floor(height * scale)),
+  };
+}
+
+/**
+ * Maps a rectangle chosen on the image turned clockwise by `rotation` (a multiple of 90) back to the
+ * unturned image of size `width` × `height`.
+ */
+export function unrotateRect(rect: PixelRect, rotation: number, width: number, height: number): PixelRect {
+  switch (((rotation % 360) + 360) % 360) {
+    case 90:
+      return { x: rect.y, y: height - rect.x - rect.width, width: rect.height, height: rect.width };
+    case 180:
+      return {
+        x: width - rect.x - rect.width,
+        y: height - rect.y - rect.height,
+        width: rect.width,
+        height: rect.height,
+      };
+    case 270:
+      return { x: width - rect.y - rect.height, y: rect.x, width: rect.height, height: rect.width };
+    default:
+      return { ...rect };
+  }
+}

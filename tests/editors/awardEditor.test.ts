@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { sampleResume } from "../../src/document/ResumeDocument";
+import { dialogAward, saveEditor } from "../../src/editors";
+import { editorState, expectSlots, isOpen, shownMessages, typeSlot } from "../helpers/editorState";
+
+const sample = sampleResume().awardListing;
+
+describe("the award editor", () => {
+  it.each([
+    ["the sample's two awards, the third field empty", sample],
+    ["five awards, of which three have fields", ["a", "b", "c", "d", "e"]],
+  ])("opens %s", (_, list) => {
+    const state = editorState({ awardListing: list });
+    dialogAward(state);
+    expectSlots(
+      state,
+      "award",
+      list.slice(0, 3).map((award) => [award]),
+    );
+  });
+
+  it.each<[string, string[], Record<number, string>, string[]]>([
+    ["an unchanged save keeps the awards", sample, {}, sample],
+    ["all three empty store an empty list", sample, { 1: "", 2: "" }, []],
+    ["only the third filled stores one award", [], { 3: "Gold" }, ["Gold"]],
+    ["the first and third filled store two awards", ["First"], { 3: "Third" }, ["First", "Third"]],
+    ["a line break is stored with the text", [], { 1: "Gold,\n2020" }, ["Gold,\n2020"]],
+    ["blanks are stored", [], { 2: " " }, [" "]],
+    ["awards beyond the fields are dropped", ["a", "b", "c", "d", "e"], {}, ["a", "b", "c"]],
+  ])("%s", (_, list, typed, expected) => {
+    const state = editorState({ awardListing: list });
+    dialogAward(state);
+    for (const [slot, text] of Object.entries(typed)) typeSlot(state, "award", Number(slot), [text]);
+    saveEditor(state, "award");
+    expect(isOpen(state, "award")).toBe(false);
+    expect(shownMessages(state, "award")).toEqual({});
+    expect(state.document.awardListing).toEqual(expected);
+    dialogAward(state);
+    expectSlots(
+      state,
+      "award",
+      expected.map((award) => [award]),
+    );
+  });
+});

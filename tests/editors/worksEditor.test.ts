@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import type { WorkEntry } from "../../src/document/ResumeDocument";
+import { sampleResume } from "../../src/document/ResumeDocument";
+import { dialogWorks, saveEditor } from "../../src/editors";
+import { fieldId } from "../../src/editors/editorFields";
+import {
+  editorState,
+  expectCheckOrder,
+  expectSlots,
+  isOpen,
+  shownMessages,
+  typeSlot,
+} from "../helpers/editorState";
+
+const row = (n: number): WorkEntry => [`20${n}0`, `Position ${n}`, `Company ${n}`, `Detail ${n}`];
+const slot1 = (part: "period" | "position" | "company" | "detail") => fieldId("works", part, 1);
+const sample = sampleResume().workListing;
+
+describe("the work experience editor", () => {
+  it.each([
+    ["the sample's three rows", sample, sample],
+    ["one row", [row(1)], [row(1)]],
+    ["five rows, of which three have slots", [1, 2, 3, 4, 5].map(row), [1, 2, 3].map(row)],
+  ])("opens %s in the slots", (_, list, shown) => {
+    const state = editorState({ workListing: list });
+    dialogWorks(state);
+    expect(isOpen(state, "works")).toBe(true);
+    expectSlots(state, "works", shown);
+  });
+
+  it.each([
+    [
+      [slot1("period"), "Please input year"],
+      [slot1("position"), "Please input position"],
+    ],
+    [
+      [slot1("position"), "Please input position"],
+      [slot1("company"), "Please input company"],
+    ],
+    [
+      [slot1("company"), "Please input company"],
+      [slot1("detail"), "Please input detail"],
+    ],
+    [
+      [slot1("period"), "Please input year"],
+      [slot1("company"), "Please input company"],
+    ],
+  ] as const)("checks %j before %j", (first, second) => {
+    expectCheckOrder("works", dialogWorks, first, second);
+  });
+
+  it.each<[string, WorkEntry[], Record<number, string[]>, WorkEntry[]]>([
+    ["an unchanged save keeps the rows", sample, {}, sample],
+    ["one row stays one row", [row(1)], {}, [row(1)]],
+    ["slots 1 and 3 complete with 2 empty store two rows", [row(1)], { 3: row(3) }, [row(1), row(3)]],
+    ["a slot 2 without its detail is dropped", [row(1)], { 2: ["2020", "P", "C", ""] }, [row(1)]],
+    ["emptying slot 2 removes its row", [1, 2, 3].map(row), { 2: ["", "", "", ""] }, [row(1), row(3)]],
+    ["rows beyond the slots are dropped", [1, 2, 3, 4, 5].map(row), {}, [1, 2, 3].map(row)],
+    [
+      "blanks count as filled and are stored",
+      [row(1)],
+      { 2: [" ", "  ", " ", " "] },
+      [row(1), [" ", "  ", " ", " "]],
+    ],
+  ])("%s", (_, list, typed, expected) => {
+    const state = editorState({ workListing: list });
+    dialogWorks(state);
+    for (const [slot, texts] of Object.entries(typed)) typeSlot(state, "works", Number(slot), texts);
+    saveEditor(state, "works");
+    expect(isOpen(state, "works")).toBe(false);
+    expect(shownMessages(state, "works")).toEqual({});
+    expect(state.document.workListing).toEqual(expected);
+    expectSlots(state, "works", []);
+    dialogWorks(state);
+    expectSlots(state, "works", expected);
+  });
+
+  it("can't empty the list: slot 1 is required", () => {
+    const state = editorState();
+    dialogWorks(state);
+    [1, 2, 3].forEach((slot) => typeSlot(state, "works", slot, ["", "", "", ""]));
+    saveEditor(state, "works");
+    expect(isOpen(state, "works")).toBe(true);
+    expect(state.document.workListing).toEqual(sample);
+  });
+});

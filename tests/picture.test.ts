@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { _HomePageState } from "../src/app/HomePageState";
+import { outputSize, unrotateRect } from "../src/platform/imageCropper/cropGeometry";
+import { _cropImage } from "../src/page/picture/cropImage";
+import { _getImageSize, kilobytesText } from "../src/page/picture/getImageSize";
+import { _pickImage } from "../src/page/picture/pickImage";
+import { fakeServices } from "./helpers/fakeServices";
+
+describe("kilobytesText", () => {
+  it.each([
+    [1000, "1.0"],
+    [1500, "1.5"],
+    [1234, "1.234"],
+    [0, "0.0"],
+    [1, "0.001"],
+    [48_123_456, "48123.456"],
+  ])("%i bytes read %s", (bytes, text) => {
+    expect(kilobytesText(bytes)).toBe(text);
+  });
+});
+
+describe("picking a picture", () => {
+  let logs: string[];
+  beforeEach(() => {
+    logs = [];
+    vi.spyOn(console, "log").mockImplementation((line: string) => void logs.push(line));
+    vi.stubGlobal("fetch", async () => new Response(new Uint8Array(1500)));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  const roads = [
+    ["picked", async () => ({ path: "blob:picked" }), "blob:picked"],
+    ["cancelled", async () => null, null],
+    [
+      "failed",
+      async () => {
+        throw new Error("gallery unavailable");
+      },
+      null,
+    ],
+  ] as const;
+
+  it.each(roads)("clears the overlay when the pick is %s", async (_road, pickImage, expected) => {
+    const state = new _HomePageState(fakeServices({ imagePicker: { pickImage } }));
+    const overlay: boolean[] = [];
+    state.subscribe(() => overlay.push(state.isLoading));
+    await _pickImage(state);
+    expect(overlay[0]).toBe(true);
+    expect(state.isLoading).toBe(false);
+    expect(state.avatarFile).toBe(expected);
+  });
+
+  it("logs the picked file's size", async () => {
+    const state = new _HomePageState(fakeServices());
+    await _getImageSize(state, "blob:any");
+    expect(logs).toContain("File size before : 1.5 KB");
+  });
+
+  it("shows the interstitial before picking when one is ready", async () => {
+    const shown: unknown[] = [];
+    const services = fakeServices();
+    services.ads.showInterstitial = async (ad) => void shown.push(ad);
+    const state = new _HomePageState(services);
+    state.interstitialAd = { adUnitId: "x" };
+    state.isInterstitialAdReady = true;
+    await _pickImage(state);
+    expect(shown).toEqual([state.interstitialAd]);
+  });
+});
+
+describe("cropping", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["cancelled", async () => null],
+    [
+      "failed",
+      async () => {
+        throw new Error("unreadable");
+      },
+    ],
+  ])("leaves the picture when the crop is %s", async (_road, cropImage) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const state = new _HomePageState(fakeServices({ imageCropper: { cropImage } }));
+    state.avatarFile = "blob:photo";
+    await _cropImage(state);
+    expect(state.avatarFile).toBe("blob:photo");
+  });
+});
+
+describe("crop geometry", () => {
+  it.each([
+    [0, { x: 10, y: 20, width: 30, height: 30 }],
+    [90, { x: 20, y: 200 - 10 - 30, width: 30, height: 30 }],
+    [180, { x: 300 - 10 - 30, y: 200 - 20 - 30, width: 30, height: 30 }],
+    [270, { x: 300 - 20 - 30, y: 10, width: 30, height: 30 }],
+  ])("maps a square chosen at %i° back to the unturned photo", (rotation, expected) => {
+    expect(unrotateRect({ x: 10, y: 20, width: 30, height: 30 }, rotation, 300, 200)).toEqual(expected);
+  });
+
+  it("keeps a crop's full size inside the canvas limit and scales a larger one down to fit", () => {
+    expect(outputSize(3000, 3000)).toEqual({ width: 3000, height: 3000 });
+    expect(outputSize(6000, 6000)).toEqual({ width: 4096, height: 4096 });
+  });
+});

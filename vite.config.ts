@@ -28,7 +28,8 @@ export default defineConfig({
       },
       workbox: {
         // Everything the app draws with, fonts and the default picture included, so it starts with no network.
-        globPatterns: ["**/*.{js,css,html,png,woff2,svg}"],
+        // The page capture inlines every source a font face names, so the .woff beside each .woff2 too.
+        globPatterns: ["**/*.{js,css,html,png,woff2,woff,svg}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         cleanupOutdatedCaches: true,
         // Takes charge of the page of the first visit too, so what it loads later comes from the cache.

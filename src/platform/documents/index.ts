@@ -1,10 +1,9 @@
 import type { DocumentsFolder } from "./definitions";
+import { FilesystemDocuments } from "./FilesystemDocuments";
 
 export type * from "./definitions";
 
+// The plugin serves every platform itself: native folders on a device, IndexedDB in a browser.
 export function createDocumentsFolder(): DocumentsFolder {
-  return {
-    getApplicationDocumentsDirectory: () => Promise.reject(new Error("No documents folder")),
-    writeFile: () => Promise.reject(new Error("No documents folder")),
-  };
+  return new FilesystemDocuments();
 }

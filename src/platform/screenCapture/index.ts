@@ -1,7 +1,9 @@
 import type { CaptureController } from "./definitions";
+import { DomCaptureController } from "./DomCaptureController";
 
 export type * from "./definitions";
 
+// The same on every platform: the native shells draw the app in a web view too.
 export function createCaptureController(): CaptureController {
-  return { bind: () => {}, capture: async () => null };
+  return new DomCaptureController();
 }

@@ -1,0 +1,209 @@
+import { readFile } from "node:fs/promises";
+import pixelmatch from "pixelmatch";
+import { PNG } from "pngjs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Waits until the page's fonts and pictures are in, so both pictures are taken of the finished page. */
+async function pageDrawn(page: Page): Promise<void> {
+  await page.getByTestId("page").waitFor({ state: "visible" });
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="page"] img')];
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
+  });
+}
+
+async function pressDownload(page: Page): Promise<PNG> {
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^\d+\.png$/);
+  return PNG.sync.read(await readFile(await file.path()));
+}
+
+// Chromium's own picture of the page rectangle, with everything that lies over the page from outside it
+// (panels, dismiss layer, overlay, edit button, messages) made invisible.
+async function chromiumPictureOfPage(page: Page): Promise<PNG> {
+  const page_ = '[data-testid="page"]';
+  const shot = await page.getByTestId("page").screenshot({
+    scale: "device",
+    animations: "disabled",
+    caret: "hide",
+    style: `body *:not(${page_}, ${page_} *, :has(${page_})) { visibility: hidden !important; }`,
+  });
+  return PNG.sync.read(shot);
+}
+
+function shareOfDifferingPixels(a: PNG, b: PNG): number {
+  const width = Math.min(a.width, b.width);
+  const height = Math.min(a.height, b.height);
+  const crop = (picture: PNG) => {
+    const out = new PNG({ width, height });
+    PNG.bitblt(picture, out, 0, 0, width, height, 0, 0);
+    return out.data;
+  };
+  return pixelmatch(crop(a), crop(b), undefined, width, height, { threshold: 0.1 }) / (width * height);
+}
+
+async function expectPageSized(page: Page, picture: PNG, ratio: number): Promise<void> {
+  const box = await page.getByTestId("page").boundingBox();
+  expect(box).not.toBeNull();
+  expect(Math.abs(picture.width - box!.width * ratio)).toBeLessThan(1);
+  expect(Math.abs(picture.height - box!.height * ratio)).toBeLessThan(1);
+}
+
+function pixelAt(picture: PNG, x: number, y: number): number {
+  const i = (y * picture.width + x) * 4;
+  const [r, g, b, a] = picture.data.subarray(i, i + 4);
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+describe("saving the page as a picture", () => {
+  test("Download gives one PNG of the page at the device pixel ratio, without the open panel", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
+    await pageDrawn(page);
+    const downloads: unknown[] = [];
+    page.on("download", (file) => downloads.push(file));
+    await page.getByRole("button", { name: "Edit" }).click();
+    await page.getByText("Theme", { exact: true }).click();
+    const panel = page.getByRole("region", { name: "Theme" });
+    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
+
+    const picture = await pressDownload(page);
+    await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
+
+    await expectPageSized(page, picture, 2);
+    // The side column runs the full page height, so the page's corner is the side colour; the header
+    // band's own corner is the header colour.
+    expect(pixelAt(picture, 0, 0)).toBe(0xff343b4b);
+    const pageBox = (await page.getByTestId("page").boundingBox())!;
+    const headerBox = (await page.getByTestId("header-band").boundingBox())!;
+    expect(pixelAt(picture, Math.ceil((headerBox.x - pageBox.x) * 2), 0)).toBe(0xff373f4c);
+    expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
+    expect(downloads).toHaveLength(1);
+    expect(await page.getByTestId("loading-overlay").count()).toBe(0);
+    await context.close();
+  });
+
+  test("a recoloured page is saved with its new colours", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
+    await pageDrawn(page);
+    await pressDownload(page);
+    await page.getByRole("button", { name: "Edit" }).click();
+    await page.getByText("Theme", { exact: true }).click();
+    const panel = page.getByRole("region", { name: "Theme" });
+    await panel
+      .getByRole("group", { name: "Bg Color", exact: true })
+      .getByRole("button", { name: "#E53935" })
+      .click();
+
+    const picture = await pressDownload(page);
+
+    const pageBox = (await page.getByTestId("page").boundingBox())!;
+    const headerBox = (await page.getByTestId("header-band").boundingBox())!;
+    expect(pixelAt(picture, Math.ceil((headerBox.x - pageBox.x) * 2), 0)).toBe(0xffe53935);
+    expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
+    await context.close();
+  });
+
+  test("a picked photo is saved with the page", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
+    const photo = new PNG({ width: 240, height: 120 });
+    for (let i = 0; i < photo.data.length; i += 4) photo.data.set([30, 160, 60, 255], i);
+    await page.getByRole("button", { name: "Edit" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText("Avatar", { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PNG.sync.write(photo) });
+    await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+    await pageDrawn(page);
+
+    const picture = await pressDownload(page);
+
+    const pageBox = (await page.getByTestId("page").boundingBox())!;
+    const avatarBox = (await page.getByTestId("avatar").boundingBox())!;
+    const centre = pixelAt(
+      picture,
+      Math.round((avatarBox.x - pageBox.x + avatarBox.width / 2) * 2),
+      Math.round((avatarBox.y - pageBox.y + avatarBox.height / 2) * 2),
+    );
+    expect(centre).toBe(0xff1ea03c);
+    expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
+    await context.close();
+  });
+
+  test("after one visit a save with no network gives the same picture, fetching nothing", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.reload();
+    await pageDrawn(page);
+    const failed: string[] = [];
+    page.on("requestfailed", (request) => void failed.push(request.url()));
+
+    const picture = await pressDownload(page);
+
+    expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
+    expect(failed).toEqual([]);
+    await context.close();
+  });
+
+  test("a save that cannot store the file logs why, gives nothing and leaves the screen usable", async () => {
+    const { page, logs, context } = await openApp(browser, {
+      initScript: () => {
+        Object.defineProperty(window, "indexedDB", {
+          get() {
+            throw new Error("storage is blocked");
+          },
+        });
+      },
+    });
+    await pageDrawn(page);
+    const downloads: unknown[] = [];
+    page.on("download", (file) => downloads.push(file));
+    await page.getByRole("button", { name: "Download" }).click();
+
+    await expect
+      .poll(() => logs.some((line) => line.includes("storage is blocked")), { timeout: 10_000 })
+      .toBe(true);
+    await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
+    expect(await page.getByText("Save to gallery successfully").count()).toBe(0);
+    expect(downloads).toEqual([]);
+    await page.getByRole("button", { name: "Edit" }).click();
+    await page.getByText("Theme", { exact: true }).waitFor({ state: "visible" });
+    await context.close();
+  });
+
+  test.each<[AppOptions["display"], number]>([
+    ["phone", 3],
+    ["tablet", 2],
+  ])("the %s page's picture matches what Chromium draws at ratio %i", async (display, ratio) => {
+    const { page, context } = await openApp(browser, { display, deviceScaleFactor: ratio });
+    await pageDrawn(page);
+    // A scrolled column is saved as scrolled, where the sample is long enough to scroll.
+    for (const column of ["side-column", "main-column"]) {
+      await page.getByTestId(column).hover();
+      await page.mouse.wheel(0, 60);
+    }
+    await page.mouse.move(0, 0);
+
+    const picture = await pressDownload(page);
+    await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
+
+    await expectPageSized(page, picture, ratio);
+    expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
+    await context.close();
+  });
+});

@@ -1,0 +1,93 @@
+import type { snapdom as SnapdomFunction, SnapdomPlugin } from "@zumer/snapdom";
+import type { CaptureController } from "./definitions";
+
+type Snapdom = typeof SnapdomFunction;
+
+let snapdomLoad: Promise<Snapdom> | null = null;
+
+// Fetched on the first capture, so the renderer stays out of the first page's script.
+function loadSnapdom(): Promise<Snapdom> {
+  snapdomLoad ??= import("@zumer/snapdom").then(
+    (module) => module.snapdom,
+    (error: unknown) => {
+      snapdomLoad = null;
+      throw error;
+    },
+  );
+  return snapdomLoad;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function devicePixelRatioOrOne(): number {
+  const ratio = typeof window === "undefined" ? undefined : window.devicePixelRatio;
+  return typeof ratio === "number" && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+function isOnScreen(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  const box = element.getBoundingClientRect();
+  if (box.width <= 0 || box.height <= 0) return false;
+  return (
+    typeof element.checkVisibility !== "function" || element.checkVisibility({ visibilityProperty: true })
+  );
+}
+
+// Two differences between the live page and its drawn copy, found by comparing them pixel by pixel:
+// the copy paints classic scroll bars wherever a column overflows (the live page's overlay and fade), and
+// the layer promoted for a scrolled column's offset places its text a device pixel apart.
+const matchLivePage: SnapdomPlugin = {
+  name: "match-live-page",
+  pure: true,
+  afterClone(context) {
+    const root = context.clone;
+    if (!(root instanceof HTMLElement)) return;
+    for (const element of [root, ...root.querySelectorAll<HTMLElement>("*")]) {
+      element.style.setProperty("scrollbar-width", "none");
+      if (element.style.willChange === "transform" && element.style.transform.startsWith("translate(")) {
+        element.style.willChange = "auto";
+      }
+    }
+  },
+};
+
+function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (!blob) reject(new Error("The captured picture could not be encoded as PNG"));
+      else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+    }, "image/png");
+  });
+}
+
+/**
+ * Draws the bound element from its live styles into a canvas, the web fonts and pictures inlined, so the
+ * picture matches what the web view shows. Only the element's own subtree is drawn: anything laid over it
+ * from outside (panels, overlays) stays out.
+ */
+export class DomCaptureController implements CaptureController {
+  private element: HTMLElement | null = null;
+
+  bind(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  async capture({
+    delayMs = 0,
+    pixelRatio,
+  }: { delayMs?: number; pixelRatio?: number } = {}): Promise<Uint8Array | null> {
+    if (delayMs > 0) await wait(delayMs);
+    const element = this.element;
+    if (!element || !isOnScreen(element)) return null;
+    const snapdom = await loadSnapdom();
+    const canvas = await snapdom.toCanvas(element, {
+      dpr: pixelRatio ?? devicePixelRatioOrOne(),
+      scale: 1,
+      embedFonts: true,
+      plugins: [matchLivePage],
+    });
+    return canvasToPng(canvas);
+  }
+}

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { _HomePageState } from "../../src/app/HomePageState";
+import { savingImage } from "../../src/export/savingImage";
+import type { PlatformServices } from "../../src/platform/services";
+import { deferred } from "../helpers/deferred";
+import { fakeServices } from "../helpers/fakeServices";
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+function recordingServices(overrides: Partial<PlatformServices> = {}) {
+  const capture = vi.fn(async () => png as Uint8Array | null);
+  const writeFile = vi.fn(async () => {});
+  const saveImage = vi.fn(async () => ({ filePath: "/gallery/BRIVANE/1.png" }) as unknown);
+  const services = fakeServices({
+    captureController: { bind: () => {}, capture },
+    documents: { getApplicationDocumentsDirectory: async () => "/documents", writeFile },
+    gallery: { saveImage },
+    ...overrides,
+  });
+  return { services, capture, writeFile, saveImage };
+}
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function settle(state: _HomePageState): Promise<void> {
+  await vi.waitFor(() => expect(state.isLoading).toBe(false));
+}
+
+describe("savingImage", () => {
+  it("shows the saving overlay at once, before any step has answered", () => {
+    const { services } = recordingServices({
+      captureController: { bind: () => {}, capture: () => new Promise(() => {}) },
+    });
+    const state = new _HomePageState(services);
+    savingImage(state);
+    expect(state.isLoading).toBe(true);
+    expect(state.loadingText).toBe("Saving..");
+  });
+
+  it("captures after 20 ms at the device's own pixel ratio", async () => {
+    const { services, capture } = recordingServices();
+    const state = new _HomePageState(services);
+    savingImage(state);
+    await settle(state);
+    expect(capture).toHaveBeenCalledWith({ delayMs: 20 });
+  });
+
+  it("names the file by the current milliseconds and writes exactly the captured bytes", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(1_726_000_123_456);
+    const { services, writeFile, saveImage } = recordingServices();
+    const state = new _HomePageState(services);
+    savingImage(state);
+    await settle(state);
+    expect(writeFile).toHaveBeenCalledWith("/documents/1726000123456.png", png);
+    expect(saveImage).toHaveBeenCalledWith("/documents/1726000123456.png");
+  });
+
+  it("tells of success for 2500 ms, removes the overlay and logs the gallery's answer", async () => {
+    const { services } = recordingServices();
+    const state = new _HomePageState(services);
+    savingImage(state);
+    await settle(state);
+    expect(state.snackbar).toMatchObject({ text: "Save to gallery successfully", milliseconds: 2500 });
+    expect(state.loadingText).toBe("Loading.. image");
+    expect(logs).toContain('{"filePath":"/gallery/BRIVANE/1.png"}');
+  });
+
+  const refused = new Error("refused");
+  it.each<[string, Partial<PlatformServices>, string]>([
+    [
+      "the page cannot be captured",
+      { captureController: { bind: () => {}, capture: async () => null } },
+      "The page is not on screen and could not be captured",
+    ],
+    [
+      "the documents folder is unavailable",
+      {
+        documents: {
+          getApplicationDocumentsDirectory: () => Promise.reject(refused),
+          writeFile: async () => {},
+        },
+      },
+      "refused",
+    ],
+    [
+      "the file cannot be written",
+      {
+        documents: {
+          getApplicationDocumentsDirectory: async () => "/documents",
+          writeFile: () => Promise.reject(refused),
+        },
+      },
+      "refused",
+    ],
+    ["the gallery refuses", { gallery: { saveImage: () => Promise.reject(refused) } }, "refused"],
+    [
+      "the capture fails",
+      { captureController: { bind: () => {}, capture: () => Promise.reject(refused) } },
+      "refused",
+    ],
+  ])("when %s, logs it, removes the overlay and shows no message", async (_case, overrides, logged) => {
+    const { services } = recordingServices(overrides);
+    const state = new _HomePageState(services);
+    savingImage(state);
+    await settle(state);
+    expect(state.loadingText).toBe("Loading.. image");
+    expect(state.snackbar).toBeNull();
+    expect(logs).toEqual([logged]);
+  });
+
+  it("keeps the written file when the gallery refuses it", async () => {
+    const { services, writeFile } = recordingServices({
+      gallery: { saveImage: () => Promise.reject(new Error("no gallery")) },
+    });
+    const state = new _HomePageState(services);
+    savingImage(state);
+    await settle(state);
+    expect(writeFile).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs a second save beside the first, each writing its own file", async () => {
+    const captures = [deferred<Uint8Array | null>(), deferred<Uint8Array | null>()];
+    const capture = vi.fn().mockReturnValueOnce(captures[0].promise).mockReturnValueOnce(captures[1].promise);
+    const { services, writeFile } = recordingServices({ captureController: { bind: () => {}, capture } });
+    const now = vi.spyOn(Date, "now");
+    const state = new _HomePageState(services);
+
+    savingImage(state);
+    savingImage(state);
+    expect(capture).toHaveBeenCalledTimes(2);
+
+    now.mockReturnValue(1000);
+    captures[1].resolve(new Uint8Array([2]));
+    await vi.waitFor(() => expect(writeFile).toHaveBeenCalledTimes(1));
+    await settle(state);
+    now.mockReturnValue(1001);
+    captures[0].resolve(new Uint8Array([1]));
+    await vi.waitFor(() => expect(writeFile).toHaveBeenCalledTimes(2));
+
+    expect(writeFile.mock.calls).toEqual([
+      ["/documents/1000.png", new Uint8Array([2])],
+      ["/documents/1001.png", new Uint8Array([1])],
+    ]);
+  });
+});

@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import type { Browser, Download, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { TestAdsScript } from "../src/platform/ads";
@@ -27,6 +28,8 @@ async function box(page: Page, testId: string) {
 const question = (page: Page) => page.getByRole("dialog", { name: "View ads to save to image" });
 const advertisement = (page: Page) => page.getByRole("dialog", { name: "Test advertisement" });
 const download = (page: Page) => page.getByRole("button", { name: "Download" });
+
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Runs `action` and waits for the picture it saves. */
 async function saving(page: Page, action: () => Promise<void>): Promise<Download> {
@@ -107,6 +110,7 @@ describe("the rewarded advertisement before a save", () => {
       advertisement(page).getByRole("button", { name: "Close advertisement" }).click(),
     );
     expect(saved.suggestedFilename()).toMatch(/^\d+\.png$/);
+    expect((await readFile(await saved.path())).subarray(0, 8)).toEqual(pngSignature);
     expect(logs).toContain("ad onAdShowedFullScreenContent.");
     expect(logs.some((line) => line.endsWith(" onAdDismissedFullScreenContent."))).toBe(true);
     expect(logs.some((line) => line.includes("earned the reward"))).toBe(false);

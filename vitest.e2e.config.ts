@@ -6,6 +6,8 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["e2e/helpers/globalSetup.ts"],
     testTimeout: 60_000,
+    // A loaded machine can take seconds for what usually takes a frame.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
     hookTimeout: 120_000,
   },
 });

@@ -134,3 +134,12 @@ test("emptying every award removes the award block from the page", async () => {
   await expect.poll(() => page.getByTestId("award-block").count()).toBe(0);
   await context.close();
 });
+
+test("the grey row slots keep dark, readable text when the system is in dark mode", async () => {
+  const { page, context } = await openApp(browser);
+  await page.emulateMedia({ colorScheme: "dark" });
+  const dialog = await openEditor(page, "Works", "Enter your works");
+  const year = dialog.getByLabel("Year").first();
+  expect(await year.evaluate((el) => getComputedStyle(el).color)).toBe("rgba(0, 0, 0, 0.87)");
+  await context.close();
+});

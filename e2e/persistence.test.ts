@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { storedKeys } from "../tests/fixtures/storedKeys";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,40 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const storedKeys = [
-  "headerBgColor",
-  "headerNameColor",
-  "headerPositionColor",
-  "bodyBgColor",
-  "bodySubjectBgColor",
-  "bodySubjectTextColor",
-  "bodyTextColor",
-  "bodySubjectBorderColor",
-  "sideBgColor",
-  "sideSubjectBgColor",
-  "sideSubjectBorderColor",
-  "sideSubjectTextColor",
-  "sideTextColor",
-  "sideBulletColor",
-  "avatarBgColor",
-  "avatarBorderColor",
-  "isCircleAvatar",
-  "firstName",
-  "lastName",
-  "positionName",
-  "profileDetail",
-  "workListing",
-  "educationListing",
-  "contactPhone",
-  "contactEmail",
-  "contactAddress",
-  "infoNationality",
-  "infoBirthDate",
-  "skillListing",
-  "languageListing",
-  "awardListing",
-];
 
 /** Seeds the store once per tab, the way the app keeps its values in the browser. */
 function seedOnce() {

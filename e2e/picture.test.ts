@@ -83,11 +83,15 @@ test("cropping to a square fills the circle without distortion", async () => {
   await page.getByRole("button", { name: "Crop Image" }).click();
   const cropper = page.getByRole("dialog", { name: "Cropper" });
   await cropper.waitFor();
-  await expect.poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled()).toBe(true);
+  await expect
+    .poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled(), { timeout: 15_000 })
+    .toBe(true);
   await cropper.getByRole("button", { name: "Done" }).click();
   await cropper.waitFor({ state: "detached" });
   // The centred square of a 240 × 120 photo is 120 × 120, half red and half blue.
-  await expect.poll(async () => near(await pictureColourAt(page, 0.3, 0.5), [220, 30, 30])).toBe(true);
+  await expect
+    .poll(async () => near(await pictureColourAt(page, 0.3, 0.5), [220, 30, 30]), { timeout: 15_000 })
+    .toBe(true);
   expect(near(await pictureColourAt(page, 0.7, 0.5), [30, 30, 220])).toBe(true);
   const size = await page.evaluate(async () => {
     const img = document.querySelector<HTMLImageElement>('[data-testid="avatar"] img')!;
@@ -131,7 +135,9 @@ test.each([
 ])("%s shows only the picture's background", async (_case, file) => {
   const { page, context, logs } = await openApp(browser);
   await pick(page, file);
-  await expect.poll(() => logs.some((line) => line.startsWith("Picture can't be shown"))).toBe(true);
+  await expect
+    .poll(() => logs.some((line) => line.startsWith("Picture can't be shown")), { timeout: 15_000 })
+    .toBe(true);
   expect(await page.getByAltText("Picture").count()).toBe(0);
   // The background of the default colours is white.
   expect(near(await pictureColourAt(page, 0.5, 0.5), [255, 255, 255])).toBe(true);
@@ -175,10 +181,14 @@ test("a photo's orientation mark is honoured on the page and in the crop", async
   await page.getByRole("button", { name: "Picture" }).click();
   await page.getByRole("button", { name: "Crop Image" }).click();
   const cropper = page.getByRole("dialog", { name: "Cropper" });
-  await expect.poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled()).toBe(true);
+  await expect
+    .poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled(), { timeout: 15_000 })
+    .toBe(true);
   await cropper.getByRole("button", { name: "Done" }).click();
   await cropper.waitFor({ state: "detached" });
-  await expect.poll(async () => near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30])).toBe(true);
+  await expect
+    .poll(async () => near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30]), { timeout: 15_000 })
+    .toBe(true);
   expect(near(await pictureColourAt(page, 0.5, 0.7), [30, 30, 220])).toBe(true);
   await context.close();
 });
@@ -234,7 +244,9 @@ test("a 48-megapixel photo is drawn from a small copy and crops inside the canva
   await page.getByRole("button", { name: "Picture" }).click();
   await page.getByRole("button", { name: "Crop Image" }).click();
   const cropper = page.getByRole("dialog", { name: "Cropper" });
-  await expect.poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled()).toBe(true);
+  await expect
+    .poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled(), { timeout: 15_000 })
+    .toBe(true);
   await cropper.getByRole("button", { name: "Done" }).click();
   await cropper.waitFor({ state: "detached", timeout: 30_000 });
   await expect.poll(drawnSize, { timeout: 20_000 }).toEqual([100, 100]);

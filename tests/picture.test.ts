@@ -4,6 +4,7 @@ import { outputSize, unrotateRect } from "../src/platform/imageCropper/cropGeome
 import { _cropImage } from "../src/page/picture/cropImage";
 import { _getImageSize, kilobytesText } from "../src/page/picture/getImageSize";
 import { _pickImage } from "../src/page/picture/pickImage";
+import { testInterstitial } from "./helpers/fakeAds";
 import { fakeServices } from "./helpers/fakeServices";
 
 describe("kilobytesText", () => {
@@ -64,7 +65,7 @@ describe("picking a picture", () => {
     const services = fakeServices();
     services.ads.showInterstitial = async (ad) => void shown.push(ad);
     const state = new _HomePageState(services);
-    state.interstitialAd = { adUnitId: "x" };
+    state.interstitialAd = testInterstitial;
     state.isInterstitialAdReady = true;
     await _pickImage(state);
     expect(shown).toEqual([state.interstitialAd]);

@@ -2,6 +2,7 @@ import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
+import type { TestAdsScript } from "../../src/platform/ads";
 
 const candidates = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
 
@@ -49,7 +50,12 @@ export interface AppOptions {
   deviceScaleFactor?: number;
   /** Runs in the page before the app starts, for example to seed the store. */
   initScript?: () => void;
+  /** What the test advertisements do; by default every load fails, so none appears. */
+  ads?: TestAdsScript;
 }
+
+/** Every advertisement load fails: no banner, no interstitial, no question before a save. */
+export const noAds: TestAdsScript = { banner: "fail", interstitial: "fail", rewarded: "fail" };
 
 export interface OpenedApp {
   context: BrowserContext;
@@ -67,6 +73,9 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     acceptDownloads: true,
   });
+  await context.addInitScript((ads) => {
+    window.__brivaneTestAds = ads;
+  }, options.ads ?? noAds);
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const logs: string[] = [];

@@ -41,6 +41,8 @@ export const config = {
       rewarded: setting("VITE_AD_WEB_REWARDED", "ca-app-pub-7315062318497211/3598280446"),
     },
   } satisfies Record<string, AdUnitIds>,
+  /** What the browser's test advertisements do, as JSON (see src/platform/ads/testAdsScript.ts); empty: all load. */
+  testAds: setting("VITE_TEST_ADS", ""),
   backendOptions: {
     android: {
       apiKey: setting("VITE_BACKEND_ANDROID_API_KEY", "BRVkA7f3c9d1e5b2a8f4c6d0e2b9a1c3f5d7e9b"),

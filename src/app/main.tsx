@@ -3,6 +3,7 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
+import { describeAdapterStatuses } from "../export/ads/describeAdapterStatuses";
 import { createPlatformServices } from "../platform/services";
 import { DefaultBackendOptions } from "./backendOptions";
 import { config } from "./config";
@@ -15,7 +16,7 @@ export async function main(): Promise<void> {
   // The benchmark's build hands the services to its driver; every other build drops this line.
   if (import.meta.env.MODE === "bench") Object.assign(window, { brivaneServices: services });
   const statuses = await services.ads.initialize();
-  console.log(`Initialization done: ${JSON.stringify(statuses)}`);
+  console.log(`Initialization done: ${describeAdapterStatuses(statuses)}`);
   void services.ads.updateRequestConfiguration({
     tagForChildDirectedTreatment: "unspecified",
     testDeviceIds: config.adTestDeviceIds,

@@ -1,4 +1,13 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  ThemeProvider,
+  createTheme,
+} from "@mui/material";
 import type { _HomePageState } from "../app/HomePageState";
 import { confirmButtonStyle } from "../app/style";
 import type { EditorDefinition, FieldGroup } from "./EditorDefinition";
@@ -8,9 +17,11 @@ import { useVisibleArea } from "./useVisibleArea";
 
 const edgeSpace = 20;
 const slotGrey = "#F5F5F5";
+// The slots are light grey in either system theme, so their fields always take the light look.
+const slotTheme = createTheme({ palette: { mode: "light" } });
 
 function Group({ state, group, boxed }: { state: _HomePageState; group: FieldGroup; boxed: boolean }) {
-  return (
+  const fields = (
     <Box sx={boxed ? { bgcolor: slotGrey, p: "5px" } : undefined}>
       {group.map((row) => (
         <Box key={row[0].id} sx={{ display: "flex", gap: 1 }}>
@@ -23,6 +34,7 @@ function Group({ state, group, boxed }: { state: _HomePageState; group: FieldGro
       ))}
     </Box>
   );
+  return boxed ? <ThemeProvider theme={slotTheme}>{fields}</ThemeProvider> : fields;
 }
 
 /** The frame every section editor is drawn in: title, fields, "Close" and "Save". */

@@ -13,40 +13,7 @@ import {
   unavailablePreferences,
   type Seed,
 } from "../helpers/fakePreferenceStore";
-
-const storedKeys = [
-  "headerBgColor",
-  "headerNameColor",
-  "headerPositionColor",
-  "bodyBgColor",
-  "bodySubjectBgColor",
-  "bodySubjectTextColor",
-  "bodyTextColor",
-  "bodySubjectBorderColor",
-  "sideBgColor",
-  "sideSubjectBgColor",
-  "sideSubjectBorderColor",
-  "sideSubjectTextColor",
-  "sideTextColor",
-  "sideBulletColor",
-  "avatarBgColor",
-  "avatarBorderColor",
-  "isCircleAvatar",
-  "firstName",
-  "lastName",
-  "positionName",
-  "profileDetail",
-  "workListing",
-  "educationListing",
-  "contactPhone",
-  "contactEmail",
-  "contactAddress",
-  "infoNationality",
-  "infoBirthDate",
-  "skillListing",
-  "languageListing",
-  "awardListing",
-];
+import { storedKeys } from "../fixtures/storedKeys";
 
 /** A résumé unlike the sample in every stored field. */
 function editedResume(): { document: ResumeDocument; theme: ThemeColors } {

@@ -1,16 +1,13 @@
-import type { AdsService, InterstitialAd } from "../../src/platform/ads";
-import { NoAdsService } from "../../src/platform/ads/web";
+import type { InterstitialAd } from "../../src/platform/ads";
+import { InterstitialAdObject } from "../../src/platform/ads/adObjects";
+import { FakeAdsService } from "./fakeAdsService";
 
-export type RecordingAdsService = AdsService & { shownInterstitials: InterstitialAd[] };
+export type RecordingAdsService = FakeAdsService & { shownInterstitials: InterstitialAd[] };
 
 /** An advertising service that loads nothing and remembers which interstitials it was asked to show. */
 export function recordingAdsService(): RecordingAdsService {
-  const shownInterstitials: InterstitialAd[] = [];
-  const ads: AdsService = new NoAdsService();
-  ads.showInterstitial = async (ad) => {
-    shownInterstitials.push(ad);
-  };
-  return Object.assign(ads, { shownInterstitials });
+  const ads = new FakeAdsService();
+  return Object.assign(ads, { shownInterstitials: ads.interstitialsShown });
 }
 
-export const testInterstitial: InterstitialAd = { adUnitId: "test-interstitial" };
+export const testInterstitial: InterstitialAd = new InterstitialAdObject("test-interstitial");

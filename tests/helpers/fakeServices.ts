@@ -1,10 +1,10 @@
 import type { PlatformServices } from "../../src/platform/services";
-import { NoAdsService } from "../../src/platform/ads/web";
+import { FakeAdsService } from "./fakeAdsService";
 
 /** Platform services that do nothing and never fail; override what a test needs. */
 export function fakeServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
   return {
-    ads: new NoAdsService(),
+    ads: new FakeAdsService(),
     backAction: { listen: () => () => {} },
     backend: { initializeApp: async () => {} },
     documents: {

@@ -1,6 +1,6 @@
 import type { _HomePageState } from "../../app/HomePageState";
-import type { PreferenceStore } from "../../platform/preferences";
 import { describeError } from "./describeError";
+import { openStore } from "./openStore";
 import { loadField } from "./storedFieldAccess";
 import { storedFields } from "./storedFields";
 
@@ -9,13 +9,8 @@ import { storedFields } from "./storedFields";
  * logged and skipped, so one damaged key never costs the keys after it.
  */
 export async function loadData(state: _HomePageState): Promise<void> {
-  let store: PreferenceStore;
-  try {
-    store = await state.services.preferences.getInstance();
-  } catch (error) {
-    console.log(`Preference store unavailable: ${describeError(error)}`);
-    return;
-  }
+  const store = await openStore(state);
+  if (!store) return;
   state.setState((s) => {
     s.document = { ...s.document };
     s.theme = { ...s.theme };

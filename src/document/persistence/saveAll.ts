@@ -1,19 +1,14 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { SnackbarWidget } from "../../app/utils/snackbar_widget";
-import type { PreferenceStore } from "../../platform/preferences";
 import { describeError } from "./describeError";
+import { openStore } from "./openStore";
 import { saveField } from "./storedFieldAccess";
 import { storedFields } from "./storedFields";
 
 /** Writes every stored key in order, each after the one before has been kept, then tells the person. */
 export async function saveAll(state: _HomePageState): Promise<void> {
-  let store: PreferenceStore;
-  try {
-    store = await state.services.preferences.getInstance();
-  } catch (error) {
-    console.log(`Preference store unavailable: ${describeError(error)}`);
-    return;
-  }
+  const store = await openStore(state);
+  if (!store) return;
   for (const field of storedFields) {
     try {
       await saveField(store, field, state);

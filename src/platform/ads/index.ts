@@ -1,8 +1,15 @@
+import { config } from "../../app/config";
+import { isNativePlatform, platformName } from "../device";
 import type { AdsService } from "./definitions";
-import { NoAdsService } from "./web";
+import { AdMobAdsService } from "./native";
+import { currentTestAdsScript } from "./testAdsScript";
+import { TestAdsService } from "./web";
 
 export type * from "./definitions";
+export type { TestAdsScript } from "./testAdsScript";
 
+/** The native advertising network on Android and iOS; labelled test advertisements in the browser. */
 export function createAdsService(): AdsService {
-  return new NoAdsService();
+  if (isNativePlatform()) return new AdMobAdsService(platformName() === "ios" ? "ios" : "android");
+  return new TestAdsService(currentTestAdsScript(config.testAds));
 }

@@ -1,21 +1,150 @@
-import type { AdsService } from "./definitions";
+import { BannerAdObject, InterstitialAdObject, RewardedAdObject, ServiceAdError } from "./adObjects";
+import type {
+  AdError,
+  AdLoadCallback,
+  AdSize,
+  AdsService,
+  AnyAd,
+  BannerAd,
+  BannerAdListener,
+  FullScreenAdLoadOptions,
+  InterstitialAd,
+  RequestConfiguration,
+  RewardedAd,
+  ShowRewardedOptions,
+} from "./definitions";
+import { drawTestBanner, openTestFullScreenAd } from "./testAdViews";
+import { outcomeAt, type LoadOutcome, type TestAdsKey, type TestAdsScript } from "./testAdsScript";
 
-/** Until the test advertisements exist, the browser starts a service with no adapters that never loads. */
-export class NoAdsService implements AdsService {
+/** How long a test load takes, so that results arrive after the first frame as a network's would. */
+const loadDelayMs = 100;
+
+/**
+ * The browser's advertising service: it draws clearly labelled test advertisements in the page, and its
+ * load and show results follow a `TestAdsScript`.
+ */
+export class TestAdsService implements AdsService {
+  /** The configuration last sent; test advertisements are served whatever it says. */
+  configuration: RequestConfiguration | null = null;
+  private readonly attempts: Record<TestAdsKey, number> = {
+    banner: 0,
+    interstitial: 0,
+    rewarded: 0,
+    interstitialShow: 0,
+    rewardedShow: 0,
+  };
+  private readonly released = new WeakSet<AnyAd>();
+  private readonly rewardedShown = new WeakSet<RewardedAd>();
+
+  constructor(private readonly script: TestAdsScript = {}) {}
+
   async initialize() {
-    return {};
+    return {
+      "test-advertisements": {
+        state: "ready" as const,
+        description: "Test advertisements drawn in the page",
+      },
+    };
   }
-  async updateRequestConfiguration() {}
-  loadBanner(adUnitId: string, size: { width: number; height: number }) {
-    return { adUnitId, ...size };
+
+  async updateRequestConfiguration(configuration: RequestConfiguration): Promise<void> {
+    this.configuration = configuration;
   }
-  displayBanner() {
-    return () => {};
+
+  createBanner(options: { adUnitId: string; size: AdSize; listener: BannerAdListener }): BannerAd {
+    return new BannerAdObject(options.adUnitId, options.size, options.listener);
   }
-  loadInterstitial() {}
-  async showInterstitial() {}
-  loadRewarded() {}
-  async setImmersiveMode() {}
-  async showRewarded() {}
-  async dispose() {}
+
+  loadBanner(ad: BannerAd): void {
+    this.answerLoad("banner", {
+      onAdLoaded: () => ad.listener.onAdLoaded(ad),
+      onAdFailedToLoad: (error) => ad.listener.onAdFailedToLoad(ad, error),
+    });
+  }
+
+  displayBanner(ad: BannerAd, slot: HTMLElement): () => void {
+    if (this.released.has(ad)) return () => {};
+    const view = drawTestBanner(ad.size);
+    slot.append(view);
+    return () => view.remove();
+  }
+
+  loadInterstitial({ adUnitId, adLoadCallback }: FullScreenAdLoadOptions<InterstitialAd>): void {
+    this.answerLoad("interstitial", {
+      onAdLoaded: () => adLoadCallback.onAdLoaded(new InterstitialAdObject(adUnitId)),
+      onAdFailedToLoad: (error) => adLoadCallback.onAdFailedToLoad(error),
+    });
+  }
+
+  // Unlike a real network's, the test interstitial can be shown again and again.
+  async showInterstitial(ad: InterstitialAd): Promise<void> {
+    const failure = this.showFailure("interstitialShow", ad);
+    if (failure) {
+      setTimeout(() => ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, failure));
+      return;
+    }
+    openTestFullScreenAd({
+      kind: "Interstitial",
+      onClose: () => ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad),
+    });
+    ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
+  }
+
+  loadRewarded({ adUnitId, adLoadCallback }: FullScreenAdLoadOptions<RewardedAd>): void {
+    this.answerLoad("rewarded", {
+      onAdLoaded: () => adLoadCallback.onAdLoaded(new RewardedAdObject(adUnitId)),
+      onAdFailedToLoad: (error) => adLoadCallback.onAdFailedToLoad(error),
+    });
+  }
+
+  async setImmersiveMode(): Promise<void> {
+    // The page has no system bars to hide.
+  }
+
+  async showRewarded({ ad, onUserEarnedReward }: ShowRewardedOptions): Promise<void> {
+    const failure =
+      this.showFailure("rewardedShow", ad) ??
+      (this.rewardedShown.has(ad) ? new ServiceAdError(1, "The ad has already been shown.") : null);
+    if (failure) {
+      setTimeout(() => ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, failure));
+      return;
+    }
+    this.rewardedShown.add(ad);
+    openTestFullScreenAd({
+      kind: "Rewarded",
+      rewardSeconds: this.script.rewardSeconds ?? 3,
+      onReward: () => onUserEarnedReward(ad, { amount: 1, type: "Test reward" }),
+      onClose: () => ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad),
+    });
+    ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
+  }
+
+  async dispose(ad: AnyAd): Promise<void> {
+    this.released.add(ad);
+  }
+
+  private answerLoad(key: TestAdsKey, callback: AdLoadCallback<void>): void {
+    const outcome = outcomeAt<LoadOutcome>(
+      this.script[key] as LoadOutcome | LoadOutcome[],
+      this.attempts[key]++,
+      "load",
+    );
+    if (outcome === "pending") return;
+    const error: AdError | null =
+      outcome === "load"
+        ? null
+        : outcome === "fail"
+          ? new ServiceAdError(3, "Test advertisement: no fill.")
+          : new ServiceAdError(outcome.code, outcome.message);
+    setTimeout(() => (error ? callback.onAdFailedToLoad(error) : callback.onAdLoaded()), loadDelayMs);
+  }
+
+  private showFailure(
+    key: "interstitialShow" | "rewardedShow",
+    ad: InterstitialAd | RewardedAd,
+  ): AdError | null {
+    if (this.released.has(ad)) return new ServiceAdError(4, "The ad has been released.");
+    const outcome = outcomeAt(this.script[key], this.attempts[key]++, "show");
+    return outcome === "fail" ? new ServiceAdError(2, "Test advertisement: show failed.") : null;
+  }
 }

@@ -1,0 +1,13 @@
+import type { _HomePageState } from "../../app/HomePageState";
+import type { PreferenceStore } from "../../platform/preferences";
+import { describeError } from "./describeError";
+
+/** The preference store, or null (logged) when it cannot be opened. */
+export async function openStore(state: _HomePageState): Promise<PreferenceStore | null> {
+  try {
+    return await state.services.preferences.getInstance();
+  } catch (error) {
+    console.log(`Preference store unavailable: ${describeError(error)}`);
+    return null;
+  }
+}

@@ -1,0 +1,35 @@
+import type { _HomePageState } from "../app/HomePageState";
+import { _loadRewardedAd } from "./ads/loadAds";
+import { savingImage } from "./savingImage";
+
+/** Shows the loaded rewarded advertisement; the picture is made when it is dismissed, rewarded or not. */
+export function saveImageFromDialog(state: _HomePageState): void {
+  const ad = state.rewardedAd;
+  if (!ad) return;
+  const ads = state.services.ads;
+  ad.fullScreenContentCallback = {
+    onAdShowedFullScreenContent() {
+      console.log("ad onAdShowedFullScreenContent.");
+    },
+    onAdDismissedFullScreenContent(shown) {
+      console.log(`${shown} onAdDismissedFullScreenContent.`);
+      void ads.dispose(shown);
+      _loadRewardedAd(state);
+      savingImage(state);
+    },
+    onAdFailedToShowFullScreenContent(shown, error) {
+      console.log(`${shown} onAdFailedToShowFullScreenContent: ${error}`);
+      void ads.dispose(shown);
+      _loadRewardedAd(state);
+    },
+  };
+  void ads.setImmersiveMode(ad, true);
+  void ads.showRewarded({
+    ad,
+    onUserEarnedReward(rewarded, reward) {
+      console.log(`${rewarded} earned the reward: amount ${reward.amount}, type ${reward.type}`);
+    },
+  });
+  // A second press of the download button before a new advertisement has loaded saves at once.
+  state.rewardedAd = null;
+}

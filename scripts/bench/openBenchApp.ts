@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { displays } from "../../e2e/helpers/browser.ts";
+import { displays, noAds } from "../../e2e/helpers/browser.ts";
 
 export type Display = keyof typeof displays;
 
@@ -9,9 +9,10 @@ export interface BenchApp {
 }
 
 /**
- * A fresh context (empty cache and store) on a phone or tablet display. The offline worker, which fetches
- * every file of the app once installed, is kept out unless asked for, so that it does not run beside the
- * figures that have nothing to do with it.
+ * A fresh context (empty cache and store) on a phone or tablet display. No test advertisement loads (as in
+ * the browser tests), so none lies over the screen or takes room from the page. The offline worker, which
+ * fetches every file of the app once installed, is kept out unless asked for, so that it does not run
+ * beside the figures that have nothing to do with it.
  */
 export async function newDisplayContext(
   browser: Browser,
@@ -20,7 +21,14 @@ export async function newDisplayContext(
   serviceWorkers: "allow" | "block" = "block",
 ) {
   const size = displays[display];
-  return browser.newContext({ viewport: size, screen: size, deviceScaleFactor, serviceWorkers });
+  const context = await browser.newContext({
+    viewport: size,
+    screen: size,
+    deviceScaleFactor,
+    serviceWorkers,
+  });
+  await context.addInitScript((ads) => Object.assign(window, { __brivaneTestAds: ads }), noAds);
+  return context;
 }
 
 export function waitForPagePainted(page: Page): Promise<unknown> {

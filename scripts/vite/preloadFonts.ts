@@ -20,7 +20,13 @@ export function preloadFonts(files: RegExp): Plugin {
           .sort()
           .map((file) => ({
             tag: "link",
-            attrs: { rel: "preload", href: `${base}${file}`, as: "font", type: "font/woff2", crossorigin: "" },
+            attrs: {
+              rel: "preload",
+              href: `${base}${file}`,
+              as: "font",
+              type: "font/woff2",
+              crossorigin: "",
+            },
             injectTo: "head",
           }));
       },

@@ -27,7 +27,14 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["@capacitor/*", "@capacitor-community/*"], message: "Device plugins are reached through src/platform only." }] },
+        {
+          patterns: [
+            {
+              group: ["@capacitor/*", "@capacitor-community/*"],
+              message: "Device plugins are reached through src/platform only.",
+            },
+          ],
+        },
       ],
     },
   },

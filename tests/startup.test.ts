@@ -38,7 +38,9 @@ describe("page metrics", () => {
     [{ width: 400, height: 800 }, phoneMetrics],
     [{ width: 800, height: 1280 }, tabletMetrics],
   ])("start-up on a %o display picks its set", (display, expected) => {
-    const state = new _HomePageState(fakeServices({ system: { ...fakeServices().system, displaySize: () => display } }));
+    const state = new _HomePageState(
+      fakeServices({ system: { ...fakeServices().system, displaySize: () => display } }),
+    );
     initState(state);
     expect(state.metrics).toEqual(expected);
   });

@@ -7,7 +7,13 @@ export type EducationEntry = [year: string, major: string, institute: string];
 /** Title and a whole-number score from 0 to 100. */
 export type SkillEntry = [title: string, score: number];
 /** Title and the reading, writing, listening and speaking levels. */
-export type LanguageEntry = [title: string, reading: number, writing: number, listening: number, speaking: number];
+export type LanguageEntry = [
+  title: string,
+  reading: number,
+  writing: number,
+  listening: number,
+  speaking: number,
+];
 
 export interface ResumeDocument {
   firstName: string;
@@ -26,8 +32,7 @@ export interface ResumeDocument {
   awardListing: string[];
 }
 
-const detailLong =
-  "Managed complex projects from start to finish Collaborated with other designers";
+const detailLong = "Managed complex projects from start to finish Collaborated with other designers";
 
 /** The sample résumé every new screen starts with. */
 export function sampleResume(): ResumeDocument {

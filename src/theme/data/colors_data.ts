@@ -2,6 +2,7 @@ import type { Color } from "../../document/Color";
 import type { ColorsModel, PaletteIcon } from "../models/colors_model";
 
 /** The 61 fixed colours: four neutral greys, then shades 600, 500 and 400 of nineteen hues. */
+// prettier-ignore
 export const colorList: readonly Color[] = Object.freeze([
   0xfff5f5f5, 0xffd3d3d3, 0xffa9a9a9, 0xff808080,
   0xffe53935, 0xfff44336, 0xffef5350,
@@ -30,7 +31,11 @@ const glyphSize = 36;
 // The glyph and its colour are picked by two rule lists of different order.
 export function getIcon(
   color: Color,
-  { isNone = false, isOutline = false, isPicker = false }: { isNone?: boolean; isOutline?: boolean; isPicker?: boolean } = {},
+  {
+    isNone = false,
+    isOutline = false,
+    isPicker = false,
+  }: { isNone?: boolean; isOutline?: boolean; isPicker?: boolean } = {},
 ): PaletteIcon {
   const kind = isPicker
     ? "paletteOutline"
@@ -43,7 +48,11 @@ export function getIcon(
   return { kind, size: glyphSize, color: glyphColor };
 }
 
-function entry(color: Color, icon: PaletteIcon, flags: { isNone?: boolean; isPicker?: boolean } = {}): ColorsModel {
+function entry(
+  color: Color,
+  icon: PaletteIcon,
+  flags: { isNone?: boolean; isPicker?: boolean } = {},
+): ColorsModel {
   return { color, icon, isSelected: false, isNone: flags.isNone ?? false, isPicker: flags.isPicker ?? false };
 }
 

@@ -1,10 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { preloadFonts } from "./scripts/vite/preloadFonts.ts";
 
 export default defineConfig({
   plugins: [
     react(),
+    // The weights the first screen draws with, in the subset its text needs.
+    preloadFonts(/roboto-latin-(300|400|500|700)-normal-[\w-]+\.woff2$/),
     VitePWA({
       registerType: "autoUpdate",
       // main.tsx registers the worker itself, and only outside the native shells.

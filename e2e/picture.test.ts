@@ -144,17 +144,20 @@ test.each([
   await context.close();
 });
 
-/** A 240 × 120 JPEG, red left and blue right, marked to be shown turned a quarter clockwise. */
+/**
+ * A 1600 × 800 JPEG, red left and blue right, marked to be shown turned a quarter clockwise; larger than
+ * the screen, so the cropper shows a scaled copy of it.
+ */
 async function turnedJpeg(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async () => {
     const canvas = document.createElement("canvas");
-    canvas.width = 240;
-    canvas.height = 120;
+    canvas.width = 1600;
+    canvas.height = 800;
     const context = canvas.getContext("2d")!;
     context.fillStyle = "rgb(220, 30, 30)";
-    context.fillRect(0, 0, 120, 120);
+    context.fillRect(0, 0, 800, 800);
     context.fillStyle = "rgb(30, 30, 220)";
-    context.fillRect(120, 0, 120, 120);
+    context.fillRect(800, 0, 800, 800);
     const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), "image/jpeg", 0.95));
     const bytes = new Uint8Array(await blob.arrayBuffer());
     let text = "";
@@ -210,8 +213,19 @@ test("the none entry of Border Color makes the ring transparent and marks nothin
   await context.close();
 });
 
-test("a 48-megapixel photo is drawn from a small copy and crops inside the canvas limit", async () => {
-  const { page, context } = await openApp(browser);
+test("a 48-megapixel photo is drawn and shown in the cropper from small copies and crops inside the canvas limit", async () => {
+  const { page, context } = await openApp(browser, {
+    // Keeps every picture the app makes, to read the crop's size.
+    initScript: () => {
+      const made: Blob[] = [];
+      Object.assign(window, { madePictures: made });
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (object: Blob | MediaSource) => {
+        if (object instanceof Blob) made.push(object);
+        return create(object);
+      };
+    },
+  });
   const base64 = await page.evaluate(async () => {
     const canvas = document.createElement("canvas");
     canvas.width = 8000;
@@ -247,8 +261,28 @@ test("a 48-megapixel photo is drawn from a small copy and crops inside the canva
   await expect
     .poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled(), { timeout: 15_000 })
     .toBe(true);
+  // The cropper shows a copy as large as the screen's long side (800 at a pixel ratio of 1).
+  expect(
+    await cropper.locator("img").evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+  ).toEqual([800, 600]);
+  const madeBefore = await page.evaluate(
+    () => (window as unknown as { madePictures: Blob[] }).madePictures.length,
+  );
   await cropper.getByRole("button", { name: "Done" }).click();
   await cropper.waitFor({ state: "detached", timeout: 30_000 });
   await expect.poll(drawnSize, { timeout: 20_000 }).toEqual([100, 100]);
+  // The crop is cut from the original: the whole 6000-high square, scaled to fit 4096 × 4096.
+  const madeSizes = await page.evaluate(async (from) => {
+    const made = (window as unknown as { madePictures: Blob[] }).madePictures.slice(from);
+    return Promise.all(
+      made.map(async (blob) => {
+        const bitmap = await createImageBitmap(blob);
+        const size = [bitmap.width, bitmap.height];
+        bitmap.close();
+        return size;
+      }),
+    );
+  }, madeBefore);
+  expect(madeSizes).toContainEqual([4096, 4096]);
   await context.close();
 }, 90_000);

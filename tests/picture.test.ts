@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _HomePageState } from "../src/app/HomePageState";
-import { outputSize, unrotateRect } from "../src/platform/imageCropper/cropGeometry";
+import { areaInOriginal, outputSize, unrotateRect } from "../src/platform/imageCropper/cropGeometry";
 import { _cropImage } from "../src/page/picture/cropImage";
 import { _getImageSize, kilobytesText } from "../src/page/picture/getImageSize";
 import { _pickImage } from "../src/page/picture/pickImage";
@@ -100,6 +100,32 @@ describe("crop geometry", () => {
     [270, { x: 300 - 20 - 30, y: 10, width: 30, height: 30 }],
   ])("maps a square chosen at %i° back to the unturned photo", (rotation, expected) => {
     expect(unrotateRect({ x: 10, y: 20, width: 30, height: 30 }, rotation, 300, 200)).toEqual(expected);
+  });
+
+  const square = (x: number, y: number, side: number) => ({ x, y, width: side, height: side });
+  it.each([
+    ["an original shown as it is", [300, 200], [300, 200], square(10, 20, 150), square(10, 20, 150)],
+    ["a landscape photo", [2400, 1800], [8000, 6000], square(300, 0, 1800), square(1000, 0, 6000)],
+    ["a portrait photo", [1800, 2400], [6000, 8000], square(0, 600, 1800), square(0, 2000, 6000)],
+    // Turned a quarter, the chosen area lies in the turned frame; one factor serves both axes.
+    ["a quarter-turned view", [2400, 1800], [8000, 6000], square(0, 300, 1800), square(0, 1000, 6000)],
+  ])(
+    "maps an area chosen on the cropper's copy of %s to the original",
+    (_case, preview, original, area, expected) => {
+      const size = ([width, height]: number[]) => ({ width, height });
+      expect(areaInOriginal(area, size(preview), size(original))).toEqual(expected);
+    },
+  );
+
+  it("keeps a square a square when the copy's short side was rounded", () => {
+    // 4001 × 3001 scaled to a long side of 2400 is 2400 × 1800.2, drawn 2400 × 1800.
+    const mapped = areaInOriginal(
+      square(0, 0, 1800),
+      { width: 2400, height: 1800 },
+      { width: 4001, height: 3001 },
+    );
+    expect(mapped.width).toBe(mapped.height);
+    expect(mapped.width).toBeCloseTo(3000.75);
   });
 
   it("keeps a crop's full size inside the canvas limit and scales a larger one down to fit", () => {

@@ -2,16 +2,24 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { confirmButtonStyle } from "../app/style";
 import { useHomePageState } from "../app/useHomePageState";
-import { ColorPickerView } from "./ColorPickerView";
+import { preloadableLazy } from "../app/utils/preloadableLazy";
+import { whenIdle } from "../app/utils/whenIdle";
 import { changePickerColor, closeColorPicker } from "./openColorPicker";
+
+// The picker, its text field and the colour library are no part of the first page; they arrive once the
+// app is idle.
+const { Component: ColorPickerView, preload: preloadColorPickerView } = preloadableLazy(() =>
+  import("./ColorPickerView").then((module) => module.ColorPickerView),
+);
 
 /** The free colour dialog, shown while `openDialog` is the colour picker. */
 export function ColorPickerDialog({ state }: { state: _HomePageState }) {
   useHomePageState(state);
+  useEffect(() => whenIdle(() => void preloadColorPickerView().catch(() => {})), []);
   const open = state.openDialog?.name === "colorPicker" ? state.openDialog : null;
   // Keeps drawing the last colour while the dialog fades out.
   const [last, setLast] = useState(open);

@@ -11,7 +11,8 @@ import { hexName } from "../helpers/hexName";
 
 afterEach(cleanup);
 
-function openPicker(initial: Color) {
+/** Opens the dialog and waits for its picker, whose code loads apart from the first page. */
+async function openPicker(initial: Color) {
   const state = new _HomePageState(fakeServices());
   render(<ColorPickerDialog state={state} />);
   let result!: Promise<Color | null>;
@@ -19,6 +20,7 @@ function openPicker(initial: Color) {
     result = openColorPicker(state, initial);
   });
   const current = () => (state.openDialog?.name === "colorPicker" ? state.openDialog.current : null);
+  await screen.findByRole("textbox", { name: "Hex" });
   return {
     state,
     result,
@@ -37,14 +39,14 @@ describe("the colour picker dialog", () => {
   it.each([0x00000000, 0xb3ffffff, 0xff1c7770].map((color) => [hexName(color), color]))(
     "returns %s exactly when Ok is pressed without a change",
     async (_, initial) => {
-      const { result } = openPicker(initial);
+      const { result } = await openPicker(initial);
       fireEvent.click(screen.getByRole("button", { name: "Ok" }));
       expect(hexName(await result)).toBe(hexName(initial));
     },
   );
 
-  it("shows the start colour as # and six upper-case digits", () => {
-    const { hex } = openPicker(0xb31c7770);
+  it("shows the start colour as # and six upper-case digits", async () => {
+    const { hex } = await openPicker(0xb31c7770);
     expect(hex().value).toBe("#1C7770");
   });
 
@@ -54,7 +56,7 @@ describe("the colour picker dialog", () => {
     ["#abc", "#ABC", 0xffaabbcc],
     ["801c7770", "#801C7770", 0xff1c7770],
   ])("applies typed %j, shown as %j", async (typed, shown, color) => {
-    const { result, current, hex } = openPicker(0x00000000);
+    const { result, current, hex } = await openPicker(0x00000000);
     await typeHex(hex(), typed);
     expect(hex().value).toBe(shown);
     expect(hexName(current())).toBe(hexName(color));
@@ -68,15 +70,15 @@ describe("the colour picker dialog", () => {
     ["1cxz", "#123456"],
     ["1c7770112", "#123456"],
     ["##1c7", "#123456"],
-  ])("applies nothing when the text becomes %j, and shows %j", (pasted, shown) => {
-    const { current, hex } = openPicker(0xff123456);
+  ])("applies nothing when the text becomes %j, and shows %j", async (pasted, shown) => {
+    const { current, hex } = await openPicker(0xff123456);
     fireEvent.change(hex(), { target: { value: pasted } });
     expect(hex().value).toBe(shown);
     expect(hexName(current())).toBe(hexName(0xff123456));
   });
 
   it("applies each valid length on the way while typing", async () => {
-    const { current, hex } = openPicker(0xff123456);
+    const { current, hex } = await openPicker(0xff123456);
     const seen: string[] = [];
     const user = userEvent.setup();
     await user.clear(hex());
@@ -98,8 +100,8 @@ describe("the colour picker dialog", () => {
     expect(hexName(current())).toBe("0xFF7770AB");
   });
 
-  it("rewrites the field when the colour changes elsewhere in the picker", () => {
-    const { state, current, hex } = openPicker(0xff123456);
+  it("rewrites the field when the colour changes elsewhere in the picker", async () => {
+    const { state, current, hex } = await openPicker(0xff123456);
     act(() => changePickerColor(state, 0x00abcdef));
     expect(hexName(current())).toBe(hexName(0xffabcdef));
     expect(hex().value).toBe("#ABCDEF");
@@ -118,7 +120,7 @@ describe("the colour picker dialog", () => {
   ];
 
   it.each(dismissals)("returns nothing when closed by %s after changes", async (_, dismiss) => {
-    const { state, result, hex } = openPicker(0xff123456);
+    const { state, result, hex } = await openPicker(0xff123456);
     await typeHex(hex(), "1c7770");
     act(dismiss);
     expect(await result).toBeNull();

@@ -16,7 +16,8 @@ export interface CropResult {
 }
 
 interface Props {
-  src: string;
+  /** The picture to crop; null while it is being prepared. */
+  src: string | null;
   settings: CropSettings;
   onCancel(): void;
   onDone(result: CropResult): Promise<void>;
@@ -107,21 +108,28 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
         </IconButton>
       </div>
       <div style={{ position: "relative", flex: 1 }}>
-        <Cropper
-          image={src}
-          crop={crop}
-          zoom={zoom}
-          rotation={rotation}
-          aspect={settings.aspectRatioPresets[0]}
-          cropShape={settings.cropFrame === "circle" ? "round" : "rect"}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onRotationChange={settings.lockAspectRatio ? undefined : setRotation}
-          onCropComplete={(_, pixels) => setArea(pixels)}
-          onMediaLoaded={({ naturalWidth, naturalHeight }) =>
-            setImageSize({ width: naturalWidth, height: naturalHeight })
-          }
-        />
+        {src === null ? (
+          <CircularProgress
+            aria-label="Preparing the picture"
+            sx={{ color: "#fff", position: "absolute", top: "50%", left: "50%", m: "-20px" }}
+          />
+        ) : (
+          <Cropper
+            image={src}
+            crop={crop}
+            zoom={zoom}
+            rotation={rotation}
+            aspect={settings.aspectRatioPresets[0]}
+            cropShape={settings.cropFrame === "circle" ? "round" : "rect"}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onRotationChange={settings.lockAspectRatio ? undefined : setRotation}
+            onCropComplete={(_, pixels) => setArea(pixels)}
+            onMediaLoaded={({ naturalWidth, naturalHeight }) =>
+              setImageSize({ width: naturalWidth, height: naturalHeight })
+            }
+          />
+        )}
       </div>
     </div>
   );

@@ -43,3 +43,22 @@ export function unrotateRect(rect: PixelRect, rotation: number, width: number, h
       return { ...rect };
   }
 }
+
+/**
+ * Maps a rectangle chosen on a scaled-down copy of `previewSize` to the original of `originalSize`. One
+ * factor, from the long sides, serves both axes (and any rotation), so a square stays a square.
+ */
+export function areaInOriginal(
+  area: PixelRect,
+  previewSize: { width: number; height: number },
+  originalSize: { width: number; height: number },
+): PixelRect {
+  const factor =
+    Math.max(originalSize.width, originalSize.height) / Math.max(previewSize.width, previewSize.height);
+  return {
+    x: area.x * factor,
+    y: area.y * factor,
+    width: area.width * factor,
+    height: area.height * factor,
+  };
+}

@@ -1,10 +1,16 @@
 import { isNativePlatform } from "../device";
 import type { ImagePicker } from "./definitions";
-import { GalleryImagePicker } from "./native";
 import { FileInputImagePicker } from "./web";
 
 export type * from "./definitions";
 
+/** The gallery through the camera plugin on a device (its code loads at the first pick); a file chooser elsewhere. */
 export function createImagePicker(): ImagePicker {
-  return isNativePlatform() ? new GalleryImagePicker() : new FileInputImagePicker();
+  if (!isNativePlatform()) return new FileInputImagePicker();
+  return {
+    async pickImage() {
+      const { GalleryImagePicker } = await import("./native");
+      return new GalleryImagePicker().pickImage();
+    },
+  };
 }

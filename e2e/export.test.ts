@@ -44,12 +44,16 @@ async function chromiumPictureOfPage(page: Page): Promise<PNG> {
   return PNG.sync.read(shot);
 }
 
-function shareOfDifferingPixels(a: PNG, b: PNG): number {
-  const width = Math.min(a.width, b.width);
-  const height = Math.min(a.height, b.height);
+/** Over both whole pictures, or over one rectangle of them (in picture pixels). */
+function shareOfDifferingPixels(
+  a: PNG,
+  b: PNG,
+  area = { x: 0, y: 0, width: Math.min(a.width, b.width), height: Math.min(a.height, b.height) },
+): number {
+  const { x, y, width, height } = area;
   const crop = (picture: PNG) => {
     const out = new PNG({ width, height });
-    PNG.bitblt(picture, out, 0, 0, width, height, 0, 0);
+    PNG.bitblt(picture, out, x, y, width, height, 0, 0);
     return out.data;
   };
   return pixelmatch(crop(a), crop(b), undefined, width, height, { threshold: 0.1 }) / (width * height);
@@ -183,6 +187,36 @@ describe("saving the page as a picture", () => {
     expect(downloads).toEqual([]);
     await page.getByRole("button", { name: "Edit" }).click();
     await page.getByText("Theme", { exact: true }).waitFor({ state: "visible" });
+    await context.close();
+  });
+
+  test("a page edited after a save, into letters of another script, is saved in the page's font", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 3 });
+    await pageDrawn(page);
+    await pressDownload(page);
+    await page.getByRole("button", { name: "Edit" }).click();
+    await page.getByText("Profile", { exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: "Enter your profile" });
+    await dialog.getByLabel("First name").fill("ЖОРЖ");
+    await dialog.getByRole("button", { name: "Save" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => page.getByTestId("header-band").innerText()).toContain("ЖОРЖ");
+    await pageDrawn(page);
+
+    const picture = await pressDownload(page);
+
+    const chromium = await chromiumPictureOfPage(page);
+    expect(shareOfDifferingPixels(picture, chromium)).toBeLessThan(0.005);
+    // A few letters in a stand-in font stay under the share over the whole page, not over their line.
+    const pageBox = (await page.getByTestId("page").boundingBox())!;
+    const line = (await page.getByText("ЖОРЖ").boundingBox())!;
+    const lineArea = {
+      x: Math.ceil((line.x - pageBox.x) * 3),
+      y: Math.ceil((line.y - pageBox.y) * 3),
+      width: Math.floor(line.width * 3),
+      height: Math.floor(line.height * 3),
+    };
+    expect(shareOfDifferingPixels(picture, chromium, lineArea)).toBeLessThan(0.005);
     await context.close();
   });
 

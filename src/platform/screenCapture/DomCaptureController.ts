@@ -1,5 +1,6 @@
 import type { snapdom as SnapdomFunction, SnapdomPlugin } from "@zumer/snapdom";
 import type { CaptureController } from "./definitions";
+import { KeptFonts } from "./KeptFonts";
 
 type Snapdom = typeof SnapdomFunction;
 
@@ -41,7 +42,7 @@ function isOnScreen(element: HTMLElement): boolean {
 const matchLivePage: SnapdomPlugin = {
   name: "match-live-page",
   pure: true,
-  afterClone(context) {
+  beforeRender(context) {
     const root = context.clone;
     if (!(root instanceof HTMLElement)) return;
     for (const element of [root, ...root.querySelectorAll<HTMLElement>("*")]) {
@@ -69,6 +70,7 @@ function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
  */
 export class DomCaptureController implements CaptureController {
   private element: HTMLElement | null = null;
+  private readonly fonts = new KeptFonts();
 
   bind(element: HTMLElement | null): void {
     this.element = element;
@@ -82,11 +84,15 @@ export class DomCaptureController implements CaptureController {
     const element = this.element;
     if (!element || !isOnScreen(element)) return null;
     const snapdom = await loadSnapdom();
+    const dpr = pixelRatio ?? devicePixelRatioOrOne();
+    await this.fonts.update(snapdom, element, { dpr, plugins: [matchLivePage] });
+    // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
+    // changed.
     const canvas = await snapdom.toCanvas(element, {
-      dpr: pixelRatio ?? devicePixelRatioOrOne(),
+      dpr,
       scale: 1,
-      embedFonts: true,
-      plugins: [matchLivePage],
+      embedFonts: false,
+      plugins: [matchLivePage, this.fonts.plugin],
     });
     return canvasToPng(canvas);
   }

@@ -1,0 +1,89 @@
+import type { CaptureContext, snapdom as SnapdomFunction, SnapdomPlugin } from "@zumer/snapdom";
+
+type Snapdom = typeof SnapdomFunction;
+
+// The capture library keeps the inlined @font-face rules in a field of its capture context that it does
+// not document: read after a capture that inlined them, and written before the drawing of one that did
+// not. Both uses are here, so a change of that field breaks only these two lines (and the picture's
+// fidelity check shows it).
+function inlinedFontsCss(context: CaptureContext): string {
+  return context.fontsCSS ?? "";
+}
+function drawWithInlinedFontsCss(context: CaptureContext, css: string): void {
+  context.fontsCSS = css;
+}
+
+// Every face is inlined both as WOFF2 and as its WOFF fallback; the drawing never needs the fallback,
+// and leaving it out halves what each picture carries.
+const woffFallback = /,\s*url\(\s*["']?data:font\/woff;[^)]*\)\s*format\(\s*["']?woff["']?\s*\)/g;
+
+/** The font faces (family, weight, style, stretch) the element and its subtree are drawn with. */
+function facesUsed(element: HTMLElement): string {
+  const faces = new Set<string>();
+  for (const node of [element, ...element.querySelectorAll("*")]) {
+    const style = getComputedStyle(node);
+    faces.add(`${style.fontFamily}|${style.fontWeight}|${style.fontStyle}|${style.fontStretch}`);
+  }
+  return [...faces].sort().join("\n");
+}
+
+function allIn(text: string, characters: ReadonlySet<string>): boolean {
+  for (const character of text) if (!characters.has(character)) return false;
+  return true;
+}
+
+/**
+ * The web fonts of a captured element, inlined once and handed to every later capture, so that a changed
+ * page is not searched for its fonts and inlined anew each time. They are inlined again only when the
+ * text holds a character the kept ones may not cover, or the element is drawn with another face.
+ */
+export class KeptFonts {
+  private css = "";
+  private characters: ReadonlySet<string> = new Set();
+  private faces: string | null = null;
+  private inlining: Promise<void> | null = null;
+
+  /** Put among the plugins of a capture taken without inlining fonts: it draws with the kept ones. */
+  readonly plugin: SnapdomPlugin = {
+    name: "kept-fonts",
+    pure: true,
+    beforeRender: (context) => drawWithInlinedFontsCss(context, this.css),
+  };
+
+  /** Inlines the element's fonts unless the kept ones still cover its text and faces. */
+  async update(
+    snapdom: Snapdom,
+    element: HTMLElement,
+    options: { dpr: number; plugins: SnapdomPlugin[] },
+  ): Promise<void> {
+    while (this.inlining) await this.inlining;
+    const text = element.textContent ?? "";
+    const faces = facesUsed(element);
+    if (faces === this.faces && allIn(text, this.characters)) return;
+    this.inlining = this.inline(snapdom, element, options, text, faces).finally(() => {
+      this.inlining = null;
+    });
+    await this.inlining;
+  }
+
+  private async inline(
+    snapdom: Snapdom,
+    element: HTMLElement,
+    { dpr, plugins }: { dpr: number; plugins: SnapdomPlugin[] },
+    text: string,
+    faces: string,
+  ): Promise<void> {
+    let css = "";
+    const collect: SnapdomPlugin = {
+      name: "collect-fonts",
+      afterRender: (context) => {
+        css = inlinedFontsCss(context);
+      },
+    };
+    await snapdom(element, { dpr, scale: 1, embedFonts: true, plugins: [...plugins, collect] });
+    this.css = css.replace(woffFallback, "");
+    this.characters = new Set(text);
+    // Nothing inlined (the fonts not in yet, or none found): the next capture looks again.
+    this.faces = css ? faces : null;
+  }
+}

@@ -39,7 +39,10 @@ async function update(fonts: KeptFonts, snapdom: ReturnType<typeof fakeSnapdom>)
 describe("the kept fonts of a capture", () => {
   it("hands over the inlined faces without their WOFF fallbacks", async () => {
     const fonts = new KeptFonts();
-    await update(fonts, fakeSnapdom(() => face(400) + face(700)));
+    await update(
+      fonts,
+      fakeSnapdom(() => face(400) + face(700)),
+    );
     const css = await cssHandedOver(fonts);
     expect(css).toContain("data:font/woff2;base64,V09GMg400");
     expect(css).toContain("data:font/woff2;base64,V09GMg700");

@@ -31,6 +31,17 @@ async function pick(page: Page, file: { name: string; mimeType: string; buffer: 
   await (await chooser).setFiles(file);
 }
 
+/** Opens the cropper on the chosen picture and waits until it can crop. */
+async function openCropper(page: Page) {
+  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: "Crop Image" }).click();
+  const cropper = page.getByRole("dialog", { name: "Cropper" });
+  await expect
+    .poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled(), { timeout: 15_000 })
+    .toBe(true);
+  return cropper;
+}
+
 /** The colour drawn at a point of the picture, as [r, g, b], read from a screenshot. */
 async function pictureColourAt(page: Page, fx: number, fy: number): Promise<number[]> {
   const avatar = page.getByTestId("avatar");
@@ -79,13 +90,7 @@ test("a picked photo replaces the default picture, opens the panel on a tap and 
 test("cropping to a square fills the circle without distortion", async () => {
   const { page, context } = await openApp(browser);
   await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-  await page.getByRole("button", { name: "Picture" }).click();
-  await page.getByRole("button", { name: "Crop Image" }).click();
-  const cropper = page.getByRole("dialog", { name: "Cropper" });
-  await cropper.waitFor();
-  await expect
-    .poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled(), { timeout: 15_000 })
-    .toBe(true);
+  const cropper = await openCropper(page);
   await cropper.getByRole("button", { name: "Done" }).click();
   await cropper.waitFor({ state: "detached" });
   // The centred square of a 240 × 120 photo is 120 × 120, half red and half blue.
@@ -181,12 +186,7 @@ test("a photo's orientation mark is honoured on the page and in the crop", async
   expect(near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30])).toBe(true);
   expect(near(await pictureColourAt(page, 0.5, 0.7), [30, 30, 220])).toBe(true);
 
-  await page.getByRole("button", { name: "Picture" }).click();
-  await page.getByRole("button", { name: "Crop Image" }).click();
-  const cropper = page.getByRole("dialog", { name: "Cropper" });
-  await expect
-    .poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled(), { timeout: 15_000 })
-    .toBe(true);
+  const cropper = await openCropper(page);
   await cropper.getByRole("button", { name: "Done" }).click();
   await cropper.waitFor({ state: "detached" });
   await expect
@@ -255,12 +255,7 @@ test("a 48-megapixel photo is drawn and shown in the cropper from small copies a
   // The page needs at most 100 × 100 here, at a pixel ratio of 1.
   await expect.poll(drawnSize, { timeout: 20_000 }).toEqual([100, 100]);
 
-  await page.getByRole("button", { name: "Picture" }).click();
-  await page.getByRole("button", { name: "Crop Image" }).click();
-  const cropper = page.getByRole("dialog", { name: "Cropper" });
-  await expect
-    .poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled(), { timeout: 15_000 })
-    .toBe(true);
+  const cropper = await openCropper(page);
   // The cropper shows a copy as large as the screen's long side (800 at a pixel ratio of 1).
   expect(
     await cropper.locator("img").evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),

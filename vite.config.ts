@@ -2,12 +2,15 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { preloadFonts } from "./scripts/vite/preloadFonts.ts";
+import { prerenderFirstScreen } from "./scripts/vite/prerenderFirstScreen.ts";
 
 export default defineConfig({
   plugins: [
     react(),
     // The weights the first screen draws with, in the subset its text needs.
     preloadFonts(/roboto-latin-(300|400|500|700)-normal-[\w-]+\.woff2$/),
+    // The first screen, drawn at build time, so the page shows before its script has run.
+    prerenderFirstScreen(),
     VitePWA({
       registerType: "autoUpdate",
       // main.tsx registers the worker itself, and only outside the native shells.

@@ -31,8 +31,10 @@ export async function newDisplayContext(
   return context;
 }
 
-export function waitForPagePainted(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => performance.getEntriesByName("page-painted").length > 0);
+/** Waits for the mark and for the live page (the build's still first screen may set the mark before it). */
+export async function waitForPagePainted(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName("page-painted").length > 0);
+  await page.getByTestId("page").waitFor({ state: "attached" });
 }
 
 /** Opens the app and waits until the sample page is drawn with its fonts. */

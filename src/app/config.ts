@@ -78,7 +78,10 @@ export interface DisplaySize {
   height: number;
 }
 
-/** A display whose shortest logical side is under 550 is a phone; 550 or more, or no number, a tablet. */
+/**
+ * A display whose shortest logical side is under 550 is a phone; 550 or more, or no number, a tablet.
+ * scripts/vite/prerenderFirstScreen.ts states the same rule as a media query: keep the two in step.
+ */
 export function isPhone(display: DisplaySize): boolean {
   const shortest = Math.min(display.width, display.height);
   return shortest < 550;

@@ -14,5 +14,6 @@ export async function markPagePainted(): Promise<void> {
   await nextFrame();
   await document.fonts.ready;
   await nextFrame();
-  performance.mark("page-painted");
+  // The build's still first screen sets the mark itself when it is drawn first.
+  if (performance.getEntriesByName("page-painted").length === 0) performance.mark("page-painted");
 }

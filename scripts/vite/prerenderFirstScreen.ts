@@ -24,14 +24,22 @@ const variantStyle = [
 
 /**
  * Sets the "page-painted" mark once the still screen is drawn with its fonts (a frame, the fonts, a frame),
- * unless none is shown or the app has marked first.
+ * unless the app has marked first, and only then starts the app, whose script would otherwise hold up that
+ * drawing; with no still screen shown it starts the app at once.
  */
-const markScript = [
-  "requestAnimationFrame(() => document.fonts.ready.then(() => requestAnimationFrame(() => {",
-  '  const shown = [...document.querySelectorAll(".first-screen")].some((el) => el.getClientRects().length);',
-  '  if (shown && !performance.getEntriesByName("page-painted").length) performance.mark("page-painted");',
-  "})));",
-].join("\n");
+function startScript(app: string): string {
+  return [
+    "(() => {",
+    `  const start = () => import(${JSON.stringify(app)});`,
+    '  const shown = [...document.querySelectorAll(".first-screen")].some((el) => el.getClientRects().length);',
+    "  if (!shown) return void start();",
+    "  requestAnimationFrame(() => document.fonts.ready.then(() => requestAnimationFrame(() => {",
+    '    if (!performance.getEntriesByName("page-painted").length) performance.mark("page-painted");',
+    "    setTimeout(start);",
+    "  })));",
+    "})();",
+  ].join("\n");
+}
 
 /**
  * Draws the app's first screen into the built page's root, for a phone and for a tablet, so the browser
@@ -63,8 +71,14 @@ export function prerenderFirstScreen(): Plugin {
           .join("");
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error(`index.html has no ${root}`);
+        // The app's script is fetched from the head as before, but run by the start script.
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) throw new Error("index.html has no entry script");
+        const page = html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+          .replace(root, `<div id="root">${still}</div><script>\n${startScript(entry[1])}\n</script>`);
         return {
-          html: html.replace(root, `<div id="root">${still}</div><script>\n${markScript}\n</script>`),
+          html: page,
           tags: [{ tag: "style", children: variantStyle, injectTo: "head" }],
         };
       },

@@ -1,6 +1,7 @@
 import type { _HomePageState } from "./HomePageState";
 
-function showInterstitialIfReady(state: _HomePageState): void {
+/** Shows the interstitial when one is loaded; not awaited. */
+export function showInterstitialIfReady(state: _HomePageState): void {
   if (state.isInterstitialAdReady && state.interstitialAd) {
     void state.services.ads.showInterstitial(state.interstitialAd);
   }
@@ -31,5 +32,3 @@ export function hideAllPanel(state: _HomePageState): void {
     s.isEditButtonShown = true;
   });
 }
-
-export { showInterstitialIfReady };

@@ -1,5 +1,6 @@
 import { field, isEmpty, type EditorDefinition } from "../EditorDefinition";
 import { fieldId } from "../editorFields";
+import { recordFields } from "../recordFields";
 
 const contactPhone = field({
   id: fieldId("contact", "contactPhone"),
@@ -29,14 +30,9 @@ export const contactEditor: EditorDefinition = {
   boxedSlots: false,
   groups: [fields.map((f) => [f])],
   checks: fields.map((f) => ({ field: f, fails: isEmpty })),
-  fill: (document, texts) => {
-    texts[contactPhone.id] = document.contactPhone;
-    texts[contactEmail.id] = document.contactEmail;
-    texts[contactAddress.id] = document.contactAddress;
-  },
-  build: (texts) => ({
-    contactPhone: texts[contactPhone.id],
-    contactEmail: texts[contactEmail.id],
-    contactAddress: texts[contactAddress.id],
-  }),
+  ...recordFields([
+    [contactPhone, "contactPhone"],
+    [contactEmail, "contactEmail"],
+    [contactAddress, "contactAddress"],
+  ]),
 };

@@ -1,5 +1,6 @@
 import { field, isEmpty, type EditorDefinition } from "../EditorDefinition";
 import { fieldId } from "../editorFields";
+import { recordFields } from "../recordFields";
 
 const firstName = field({
   id: fieldId("profile", "firstName"),
@@ -51,20 +52,12 @@ export const profileEditor: EditorDefinition = {
     field: f,
     fails: isEmpty,
   })),
-  fill: (document, texts) => {
-    texts[firstName.id] = document.firstName;
-    texts[lastName.id] = document.lastName;
-    texts[positionName.id] = document.positionName;
-    texts[profileDetail.id] = document.profileDetail;
-    texts[infoBirthDate.id] = document.infoBirthDate;
-    texts[infoNationality.id] = document.infoNationality;
-  },
-  build: (texts) => ({
-    firstName: texts[firstName.id],
-    lastName: texts[lastName.id],
-    positionName: texts[positionName.id],
-    profileDetail: texts[profileDetail.id],
-    infoBirthDate: texts[infoBirthDate.id],
-    infoNationality: texts[infoNationality.id],
-  }),
+  ...recordFields([
+    [firstName, "firstName"],
+    [lastName, "lastName"],
+    [positionName, "positionName"],
+    [profileDetail, "profileDetail"],
+    [infoBirthDate, "infoBirthDate"],
+    [infoNationality, "infoNationality"],
+  ]),
 };

@@ -1,7 +1,10 @@
 import DownloadIcon from "@mui/icons-material/Download";
+import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import SaveIcon from "@mui/icons-material/Save";
 import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
 import { saveAll } from "../document/persistence/saveAll";
+import { pdfExport } from "../export/pdf/savingPdf";
+import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
 
@@ -26,10 +29,17 @@ export function appTitleBar() {
   );
 }
 
-/** The app bar's two action buttons: download, then save. Neither waits for its work. */
+/** The app bar's action buttons: save as PDF, download, then save. None waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
     <Box sx={{ display: "flex", color: "#FFFFFF" }}>
+      <IconButton
+        aria-label="Save as PDF"
+        color="inherit"
+        onClick={() => showRewardedAdBeforeExport(state, pdfExport)}
+      >
+        <PictureAsPdfIcon />
+      </IconButton>
       <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
         <DownloadIcon />
       </IconButton>

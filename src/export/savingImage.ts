@@ -1,17 +1,11 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
+import { endSaving, startSaving } from "./savingOverlay";
 
 function logText(value: unknown): string {
   if (value instanceof Error) return value.message;
   if (typeof value === "string") return value;
   return JSON.stringify(value) ?? String(value);
-}
-
-function endSaving(state: _HomePageState): void {
-  state.setState((s) => {
-    s.isLoading = false;
-    s.loadingText = "Loading.. image";
-  });
 }
 
 async function savePageToGallery(state: _HomePageState): Promise<void> {
@@ -37,9 +31,6 @@ async function savePageToGallery(state: _HomePageState): Promise<void> {
  * to the gallery. Returns at once; every save runs its own sequence.
  */
 export function savingImage(state: _HomePageState): void {
-  state.setState((s) => {
-    s.isLoading = true;
-    s.loadingText = "Saving..";
-  });
+  startSaving(state);
   void savePageToGallery(state);
 }

@@ -32,7 +32,10 @@ export function ResumePage({ state }: { state: _HomePageState }) {
     >
       <div
         data-testid="page"
-        ref={(el) => state.captureController.bind(el)}
+        ref={(el) => {
+          state.captureController.bind(el);
+          state.services.pdfCapture.bind(el);
+        }}
         style={{
           flex: "none",
           width: `min(100cqw, 100cqh * ${ratio})`,

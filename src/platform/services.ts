@@ -6,6 +6,7 @@ import { createFileShare, type FileShare } from "./fileShare";
 import { createGallerySaver, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
+import { createPdfCapture, type PdfCapture } from "./pdfCapture";
 import { createPreferencesService, type PreferencesService } from "./preferences";
 import { createCaptureController, type CaptureController } from "./screenCapture";
 import { createSystemService, type SystemService } from "./system";
@@ -20,6 +21,7 @@ export interface PlatformServices {
   gallery: GallerySaver;
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
+  pdfCapture: PdfCapture;
   preferences: PreferencesService;
   captureController: CaptureController;
   system: SystemService;
@@ -35,6 +37,7 @@ export function createPlatformServices(): PlatformServices {
     gallery: createGallerySaver(),
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
+    pdfCapture: createPdfCapture(),
     preferences: createPreferencesService(),
     captureController: createCaptureController(),
     system: createSystemService(),

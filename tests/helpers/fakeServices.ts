@@ -16,6 +16,12 @@ export function fakeServices(overrides: Partial<PlatformServices> = {}): Platfor
     gallery: { saveImage: async () => true },
     imageCropper: { cropImage: async () => null },
     imagePicker: { pickImage: async () => null },
+    pdfCapture: {
+      bind: () => {},
+      capture: async () => null,
+      prepare: async () => {},
+      readAttachments: async () => [],
+    },
     preferences: {
       getInstance: async () => ({
         getString: () => null,

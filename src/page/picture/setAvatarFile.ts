@@ -6,16 +6,17 @@ function revoke(url: string | null): void {
 }
 
 /**
- * Makes `file` the chosen picture and prepares the small copy the page draws. The previous picture's
- * memory is given back once nothing shows it any more.
+ * Makes `file` the chosen picture and prepares the small copy the page draws; null brings back the default
+ * picture. The previous picture's memory is given back once nothing shows it any more.
  */
-export function setAvatarFile(state: _HomePageState, file: string): void {
+export function setAvatarFile(state: _HomePageState, file: string | null): void {
   const previous = { file: state.avatarFile, display: state.avatarDisplay };
   state.avatarFile = file;
   state.avatarDisplay = null;
   state.isAvatarBroken = false;
   if (previous.file !== file) revoke(previous.file);
   revoke(previous.display);
+  if (file === null) return;
   const side = Math.ceil(largestPictureSide(state.metrics) * (globalThis.devicePixelRatio || 1));
   makePictureCopy(file, side).then(
     (display) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-const filesystem = vi.hoisted(() => ({ readFile: vi.fn() }));
+const filesystem = vi.hoisted(() => ({ readFile: vi.fn(), deleteFile: vi.fn() }));
 vi.mock("@capacitor/filesystem", () => ({ Filesystem: filesystem }));
 
 const { BrowserGallery } = await import("../../src/platform/gallery/BrowserGallery");
@@ -13,6 +13,7 @@ let clicked: { name: string; href: string }[];
 let blobs: Blob[];
 beforeEach(() => {
   filesystem.readFile.mockResolvedValue({ data: "iVBORwD/" });
+  filesystem.deleteFile.mockResolvedValue(undefined);
   clicked = [];
   blobs = [];
   URL.createObjectURL = (blob: Blob) => {
@@ -64,6 +65,25 @@ describe("the browser gallery", () => {
     shareable(() => Promise.reject(new DOMException("Share canceled", "AbortError")));
     await expect(new BrowserGallery().saveImage(path)).rejects.toThrow("Share canceled");
     expect(clicked).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ["downloaded", () => {}],
+    ["shared", () => void shareable(async () => {})],
+    [
+      "refused by the share sheet",
+      () => void shareable(() => Promise.reject(new DOMException("", "AbortError"))),
+    ],
+  ])("removes the picture from the browser's store once it is %s", async (_road, arrange) => {
+    arrange();
+    await new BrowserGallery().saveImage(path).catch(() => {});
+    expect(filesystem.deleteFile).toHaveBeenCalledWith({ path });
+  });
+
+  it("still hands the picture over when it cannot be removed from the store", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    filesystem.deleteFile.mockRejectedValue(new Error("busy"));
+    await expect(new BrowserGallery().saveImage(path)).resolves.toEqual({ downloaded: "1726000123456.png" });
   });
 
   it("rejects when the stored picture cannot be read back", async () => {

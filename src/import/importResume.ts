@@ -1,11 +1,17 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { pictureFromDataUrl } from "../page/picture/pictureFromDataUrl";
+import { revokePicture, type PagePicture } from "../page/picture/replacePicture";
 import { ImportProblemError, importProblems } from "./importProblem";
 import { replaceResume } from "./replaceResume";
 
 /** What the file chooser offers: résumés in JSON of any tool, and PDFs made by this app. */
 export const importedFileKinds = ".json,.pdf,application/json,application/pdf";
+
+function forget(picture: PagePicture): void {
+  revokePicture(picture.file);
+  revokePicture(picture.display);
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -17,7 +23,7 @@ function describe(error: unknown): string {
  * answered by a message saying why.
  */
 export async function importResume(state: _HomePageState): Promise<void> {
-  let picture: string | null = null;
+  let picture: PagePicture | null = null;
   try {
     const file = await state.services.fileChooser.chooseFile({ accept: importedFileKinds });
     if (!file) return;
@@ -25,7 +31,7 @@ export async function importResume(state: _HomePageState): Promise<void> {
     const resume = await readResumeFile(file.bytes);
     const carried = resume.look?.picture;
     if (carried) {
-      picture = await pictureFromDataUrl(carried).catch((error: unknown) => {
+      picture = await pictureFromDataUrl(carried, state.metrics).catch((error: unknown) => {
         console.log(`Imported picture can't be shown: ${describe(error)}`);
         throw new ImportProblemError(importProblems.damaged);
       });
@@ -34,7 +40,7 @@ export async function importResume(state: _HomePageState): Promise<void> {
       s.openDialog = { name: "replaceResume", resume, picture };
     });
   } catch (error) {
-    if (picture) URL.revokeObjectURL(picture);
+    if (picture) forget(picture);
     const problem = error instanceof ImportProblemError ? error.problem : importProblems.damaged;
     if (!(error instanceof ImportProblemError)) console.log(`Import failed: ${describe(error)}`);
     SnackbarWidget.show(state, problem, { milliseconds: 2500 });
@@ -49,5 +55,5 @@ export function answerReplaceQuestion(state: _HomePageState, replace: boolean): 
     s.openDialog = null;
     if (replace) replaceResume(s, dialog.resume, dialog.picture);
   });
-  if (!replace && dialog.picture) URL.revokeObjectURL(dialog.picture);
+  if (!replace && dialog.picture) forget(dialog.picture);
 }

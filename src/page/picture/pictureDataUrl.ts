@@ -25,10 +25,10 @@ async function asJpeg(png: Blob, quality: number): Promise<Blob | null> {
 /**
  * The chosen picture as the page shows it, as a data URL of at most `largestPictureDataUrl` characters: the
  * page's own PNG copy, or a JPEG of it when that is too large. Null for the default picture, and for a
- * picture that cannot be shown or kept within the limit (logged).
+ * picture that cannot be kept within the limit (logged).
  */
 export async function pictureDataUrl(state: _HomePageState): Promise<string | null> {
-  if (!state.avatarFile || !state.avatarDisplay || state.isAvatarBroken) return null;
+  if (!state.avatarDisplay) return null;
   const copy = await (await fetch(state.avatarDisplay)).blob();
   for (const quality of [null, 0.92, 0.8, 0.6]) {
     const blob = quality === null ? copy : await asJpeg(copy, quality);

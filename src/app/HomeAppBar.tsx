@@ -7,6 +7,7 @@ import { pdfExport } from "../export/pdf/savingPdf";
 import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
+import { MoreMenu } from "./MoreMenu";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
 
@@ -29,7 +30,7 @@ export function appTitleBar() {
   );
 }
 
-/** The app bar's action buttons: save as PDF, download, then save. None waits for its work. */
+/** The app bar's actions: save as PDF, download, save, then the menu of more. None waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
     <Box sx={{ display: "flex", color: "#FFFFFF" }}>
@@ -46,6 +47,7 @@ export function actionMenu(state: _HomePageState) {
       <IconButton aria-label="Save" color="inherit" onClick={() => void saveAll(state)}>
         <SaveIcon />
       </IconButton>
+      <MoreMenu state={state} />
     </Box>
   );
 }

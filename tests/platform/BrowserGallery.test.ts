@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HandedOver, SharedFile } from "../../src/platform/fileShare";
 
-const filesystem = vi.hoisted(() => ({ readFile: vi.fn() }));
+const filesystem = vi.hoisted(() => ({ readFile: vi.fn(), deleteFile: vi.fn() }));
 const handOver = vi.hoisted(() => vi.fn<(file: SharedFile) => Promise<HandedOver | null>>());
 vi.mock("@capacitor/filesystem", () => ({ Filesystem: filesystem }));
 vi.mock("../../src/platform/fileShare/web", () => ({
@@ -17,6 +17,7 @@ const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
 
 beforeEach(() => {
   filesystem.readFile.mockResolvedValue({ data: "iVBORwD/" });
+  filesystem.deleteFile.mockReset().mockResolvedValue(undefined);
   handOver.mockReset();
 });
 
@@ -35,11 +36,29 @@ describe("the browser gallery", () => {
     });
   });
 
-  it("rejects when the person closes the share sheet", async () => {
+  it("rejects as cancelled when the person closes the share sheet", async () => {
     handOver.mockResolvedValue(null);
-    await expect(new BrowserGallery().saveImage(path)).rejects.toThrow(
-      "The share sheet was closed without saving 1726000123456.png",
-    );
+    await expect(new BrowserGallery().saveImage(path)).rejects.toMatchObject({
+      name: "AbortError",
+      message: "The share sheet was closed without saving 1726000123456.png",
+    });
+  });
+
+  it.each<[string, HandedOver | null]>([
+    ["downloaded", { via: "download" }],
+    ["shared", { via: "share" }],
+    ["left in the closed share sheet", null],
+  ])("removes the picture from the browser's store once it is %s", async (_road, handed) => {
+    handOver.mockResolvedValue(handed);
+    await new BrowserGallery().saveImage(path).catch(() => {});
+    expect(filesystem.deleteFile).toHaveBeenCalledExactlyOnceWith({ path });
+  });
+
+  it("still hands the picture over when it cannot be removed from the store", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    handOver.mockResolvedValue({ via: "download" });
+    filesystem.deleteFile.mockRejectedValue(new Error("busy"));
+    await expect(new BrowserGallery().saveImage(path)).resolves.toEqual({ downloaded: "1726000123456.png" });
   });
 
   it("rejects when the stored picture cannot be read back", async () => {

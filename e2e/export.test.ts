@@ -1,9 +1,9 @@
 import { readFile } from "node:fs/promises";
-import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { chromiumPictureOfPage, pageDrawn, shareOfDifferingPixels } from "./helpers/pagePicture";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,50 +13,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Waits until the page's fonts and pictures are in, so both pictures are taken of the finished page. */
-async function pageDrawn(page: Page): Promise<void> {
-  await page.getByTestId("page").waitFor({ state: "visible" });
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="page"] img')];
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
-  });
-}
-
 async function pressDownload(page: Page): Promise<PNG> {
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Download" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^\d+\.png$/);
   return PNG.sync.read(await readFile(await file.path()));
-}
-
-// Chromium's own picture of the page rectangle, with everything that lies over the page from outside it
-// (panels, dismiss layer, overlay, edit button, messages) made invisible.
-async function chromiumPictureOfPage(page: Page): Promise<PNG> {
-  const page_ = '[data-testid="page"]';
-  const shot = await page.getByTestId("page").screenshot({
-    scale: "device",
-    animations: "disabled",
-    caret: "hide",
-    style: `body *:not(${page_}, ${page_} *, :has(${page_})) { visibility: hidden !important; }`,
-  });
-  return PNG.sync.read(shot);
-}
-
-/** Over both whole pictures, or over one rectangle of them (in picture pixels). */
-function shareOfDifferingPixels(
-  a: PNG,
-  b: PNG,
-  area = { x: 0, y: 0, width: Math.min(a.width, b.width), height: Math.min(a.height, b.height) },
-): number {
-  const { x, y, width, height } = area;
-  const crop = (picture: PNG) => {
-    const out = new PNG({ width, height });
-    PNG.bitblt(picture, out, x, y, width, height, 0, 0);
-    return out.data;
-  };
-  return pixelmatch(crop(a), crop(b), undefined, width, height, { threshold: 0.1 }) / (width * height);
 }
 
 async function expectPageSized(page: Page, picture: PNG, ratio: number): Promise<void> {

@@ -69,7 +69,7 @@ export async function composeTexts(
           fontSize: text.style.fontSize,
           color,
           baseline,
-          glyphs: run.chars.map((char) => ({ text: char.text, x: char.left })),
+          glyphs: run.chars.map((char) => ({ text: char.text, x: char.left, width: char.right - char.left })),
           clips: text.clips,
           picture: run.face ? undefined : await pictureOfRun(doc, run.chars, text.style, baseline),
         });

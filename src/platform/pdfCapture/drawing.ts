@@ -32,10 +32,11 @@ export type Paint =
   | { kind: "path"; d: string; origin: { x: number; y: number }; scale: number; color: Rgba; clips: Clips }
   | { kind: "image"; box: Box; bytes: Uint8Array; format: "jpeg" | "png"; clips: Clips };
 
-/** One character of a text run, at its left edge. */
+/** One character of a text run: its left edge and the width the browser gave it. */
 export interface Glyph {
   text: string;
   x: number;
+  width: number;
 }
 
 /**

@@ -25,8 +25,10 @@ import {
   setFillingRgbColor,
   setFontAndSize,
   setGraphicsState,
+  setCharacterSqueeze,
   setTextMatrix,
   setTextRenderingMode,
+  showText,
   type PDFFont,
   type PDFPage,
   type PDFRef,
@@ -168,7 +170,7 @@ class PageWriter {
    * One run as a text object whose glyphs land where the browser put them: after each glyph the pen is
    * moved by what separates the font's own advance from the next character's laid-out place.
    */
-  text(run: TextRun, font: PDFFont, codes: string[], advances: number[], invisible: boolean): void {
+  text(run: TextRun, font: PDFFont, codes: string[], advances: number[]): void {
     const size = run.fontSize;
     const items: (PDFHexString | PDFNumber)[] = [];
     let hex = "";
@@ -189,9 +191,33 @@ class PageWriter {
     this.clipped(run.clips, [
       beginText(),
       setFontAndSize(key, size),
-      ...(invisible ? [setTextRenderingMode(TextRenderingMode.Invisible)] : this.color(run.color)),
+      ...this.color(run.color),
       setTextMatrix(1, 0, 0, 1, run.glyphs[0].x, this.y(run.baseline)),
       PDFOperator.of(PDFOperatorNames.ShowTextAdjusted, [this.doc.context.obj(items)]),
+      endText(),
+    ]);
+  }
+
+  /**
+   * Invisible text over a picture of characters: each stand-in glyph is stretched to the width the
+   * browser gave its character, so that text extractors find the characters side by side, as drawn.
+   */
+  invisibleText(run: TextRun, font: PDFFont, codes: string[], advances: number[]): void {
+    const size = run.fontSize;
+    const key = this.page.node.newFontDictionary(font.name, font.ref);
+    const glyphs = run.glyphs.flatMap((glyph, i) => {
+      const next = run.glyphs[i + 1] as (typeof run.glyphs)[number] | undefined;
+      const width = next ? next.x - glyph.x : glyph.width;
+      const natural = (advances[i] * size) / 1000;
+      const scale = natural > 0 ? Math.round((10_000 * width) / natural) / 100 : 100;
+      return [setCharacterSqueeze(scale), showText(PDFHexString.of(codes[i]))];
+    });
+    this.clipped(run.clips, [
+      beginText(),
+      setFontAndSize(key, size),
+      setTextRenderingMode(TextRenderingMode.Invisible),
+      setTextMatrix(1, 0, 0, 1, run.glyphs[0].x, this.y(run.baseline)),
+      ...glyphs,
       endText(),
     ]);
   }
@@ -312,26 +338,25 @@ export async function writePdf(
         font,
         codes,
         run.glyphs.map((glyph) => font.widthOfTextAtSize(glyph.text, 1000)),
-        false,
       );
       continue;
     }
     if (run.picture)
       await writer.picture((await doc.embedPng(run.picture.png)).ref, run.picture.box, run.clips);
     if (!invisible) continue;
-    const entries = await Promise.all(run.glyphs.map((glyph) => invisible.codeFor(glyph.text)));
+    const entries: InvisibleCode[] = [];
+    for (const glyph of run.glyphs) entries.push(await invisible.codeFor(glyph.text));
     // A run may need two copies of the face when it holds more characters than one copy can stand for.
     let start = 0;
     for (let end = 1; end <= entries.length; end++) {
       if (end < entries.length && entries[end].font === entries[start].font) continue;
       const part = { ...run, glyphs: run.glyphs.slice(start, end) };
       const used = entries.slice(start, end);
-      writer.text(
+      writer.invisibleText(
         part,
         used[0].font,
         used.map((entry) => entry.code),
         used.map((entry) => entry.advance),
-        true,
       );
       start = end;
     }

@@ -6,6 +6,8 @@ import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
+/** A touch target of at least 48 × 48. */
+const barButton = { width: 48, height: 48 };
 
 /** The app bar's title row. */
 export function appTitleBar() {
@@ -30,10 +32,15 @@ export function appTitleBar() {
 export function actionMenu(state: _HomePageState) {
   return (
     <Box sx={{ display: "flex", color: "#FFFFFF" }}>
-      <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
+      <IconButton
+        aria-label="Download"
+        color="inherit"
+        sx={barButton}
+        onClick={() => void _showRewardedAdFromSave(state)}
+      >
         <DownloadIcon />
       </IconButton>
-      <IconButton aria-label="Save" color="inherit" onClick={() => void saveAll(state)}>
+      <IconButton aria-label="Save" color="inherit" sx={barButton} onClick={() => void saveAll(state)}>
         <SaveIcon />
       </IconButton>
     </Box>

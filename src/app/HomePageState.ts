@@ -60,6 +60,8 @@ export class _HomePageState {
   avatarFile: string | null = null;
   avatarDisplay: string | null = null;
   isAvatarBroken = false;
+  /** Ends the crop on show as a cancel; null while no cropper is open. */
+  cropping: AbortController | null = null;
 
   // Editors.
   fieldTexts = createFieldTexts();

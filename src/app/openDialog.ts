@@ -1,4 +1,5 @@
 import type { Color } from "../document/Color";
+import type { RewardedExport } from "../export/RewardedExport";
 
 export type EditorName = "profile" | "contact" | "works" | "education" | "skills" | "award" | "language";
 
@@ -8,4 +9,4 @@ export type OpenDialog =
   | { name: "editor"; editor: EditorName }
   | { name: "colorPicker"; initial: Color; current: Color; resolve: (color: Color | null) => void }
   | { name: "exit"; resolve: (exit: boolean) => void }
-  | { name: "rewardQuestion" };
+  | { name: "rewardQuestion"; export: RewardedExport };

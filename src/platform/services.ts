@@ -2,6 +2,7 @@ import { createAdsService, type AdsService } from "./ads";
 import { createBackAction, type BackAction } from "./backAction";
 import { createAppBackend, type AppBackend } from "./backend";
 import { createDocumentsFolder, type DocumentsFolder } from "./documents";
+import { createFileShare, type FileShare } from "./fileShare";
 import { createGallerySaver, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
@@ -15,6 +16,7 @@ export interface PlatformServices {
   backAction: BackAction;
   backend: AppBackend;
   documents: DocumentsFolder;
+  fileShare: FileShare;
   gallery: GallerySaver;
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
@@ -29,6 +31,7 @@ export function createPlatformServices(): PlatformServices {
     backAction: createBackAction(),
     backend: createAppBackend(),
     documents: createDocumentsFolder(),
+    fileShare: createFileShare(),
     gallery: createGallerySaver(),
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),

@@ -179,12 +179,12 @@ describe("closing a panel", () => {
   test("the default picture is no button and no Tab stop", async () => {
     const { page, context } = await openApp(browser);
     expect(await picture(page).count()).toBe(0);
-    const stops: string[] = [];
-    for (let press = 0; press < 3; press++) {
+    let stopsInPage = 0;
+    for (let press = 0; press < 8; press++) {
       await page.keyboard.press("Tab");
-      stops.push(await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? ""));
+      if (await page.evaluate(() => !!document.activeElement?.closest('[data-testid="page"]'))) stopsInPage++;
     }
-    expect(stops).toEqual(["Download", "Save", "Edit"]);
+    expect(stopsInPage).toBe(0);
     await context.close();
   });
 });
@@ -245,8 +245,10 @@ test("with reduced motion a panel stands at its full height in its first frame",
 
 test("the app bar's buttons are at least 48 square", async () => {
   const { page, context } = await openApp(browser);
-  for (const name of ["Download", "Save"]) {
-    const box = await boxOf(page.getByRole("banner").getByRole("button", { name }));
+  const buttons = await page.getByRole("banner").getByRole("button").all();
+  expect(buttons.length).toBeGreaterThanOrEqual(2);
+  for (const button of buttons) {
+    const box = await boxOf(button);
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
   }
   await context.close();

@@ -54,6 +54,26 @@ test("a first name takes 30 characters and counts them", async () => {
   await context.close();
 });
 
+test("a limit counts an emoji once, never keeps a part of one, and a refused key leaves the caret where it was", async () => {
+  const { page, context } = await openApp(browser);
+  const dialog = await openEditor(page, "Profile", "Enter your profile");
+  const firstName = dialog.getByLabel("First name");
+  await firstName.fill("");
+  await firstName.focus();
+  await page.keyboard.insertText(`${"😀".repeat(29)}👩🏽‍💻`);
+  expect(await firstName.inputValue()).toBe("😀".repeat(29));
+  await dialog.getByText("29/30").waitFor({ state: "visible" });
+
+  await firstName.press("Home");
+  await firstName.press("ArrowRight");
+  await page.keyboard.type("Z");
+  await dialog.getByText("30/30").waitFor({ state: "visible" });
+  await page.keyboard.type("Y");
+  await expect.poll(() => firstName.inputValue()).toBe(`😀Z${"😀".repeat(28)}`);
+  await expect.poll(() => firstName.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+  await context.close();
+});
+
 test("Escape closes an editor without writing, and the next opening shows what it showed", async () => {
   const { page, context } = await openApp(browser);
   let dialog = await openEditor(page, "Educations", "Enter your educations");

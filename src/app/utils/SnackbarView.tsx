@@ -3,6 +3,9 @@ import { useEffect } from "react";
 import type { _HomePageState } from "../HomePageState";
 import { useHomePageState } from "../useHomePageState";
 
+// A transient message stands above an offer that waits for a choice, rather than over it.
+const offerHeight = 64;
+
 /**
  * Shows `state.snackbar` at the bottom of the screen for exactly its `milliseconds`, then clears it. The timer
  * is ours rather than the Snackbar's, which would pause it while the pointer rests on the message.
@@ -26,7 +29,7 @@ export function SnackbarView({ state }: { state: _HomePageState }) {
       key={message?.id}
       open={message !== null}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={state.isEditButtonShown ? { bottom: 80 } : undefined}
+      sx={{ bottom: (state.isEditButtonShown ? 80 : 24) + (state.savedCopyOffer ? offerHeight : 0) }}
     >
       <SnackbarContent
         message={message?.text}

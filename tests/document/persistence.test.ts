@@ -317,7 +317,10 @@ describe("a save that fails", () => {
   it("says the store is unavailable when it cannot be opened", async () => {
     const state = stateWith(unavailablePreferences());
     await saveAll(state);
-    expect(state.snackbar).toMatchObject({ text: "Couldn't save: storage is unavailable", milliseconds: 2500 });
+    expect(state.snackbar).toMatchObject({
+      text: "Couldn't save: storage is unavailable",
+      milliseconds: 2500,
+    });
     expect(logged()).toEqual(["Preference store unavailable: Error: No store on this device"]);
   });
 

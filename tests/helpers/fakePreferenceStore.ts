@@ -29,7 +29,8 @@ export class FakePreferenceStore implements PreferenceStore {
   /** The key whose write rejects, if any. */
   failAt: string | null = null;
   /** The error a write or removal of the key rejects with, or null when it goes through. */
-  failWrite: (key: string) => unknown = (key) => (key === this.failAt ? new Error(`Disk full at ${key}`) : null);
+  failWrite: (key: string) => unknown = (key) =>
+    key === this.failAt ? new Error(`Disk full at ${key}`) : null;
   /** Awaited by every write before it completes. */
   pause: () => Promise<void> = async () => {};
 
@@ -123,7 +124,9 @@ export function preferencesOf(store: PreferenceStore): FakePreferences {
   return new FakePreferences(store);
 }
 
-export function unavailablePreferences(error: unknown = new Error("No store on this device")): PreferencesService {
+export function unavailablePreferences(
+  error: unknown = new Error("No store on this device"),
+): PreferencesService {
   return {
     getInstance: () => Promise.reject(error),
     announceSave: () => {},

@@ -18,6 +18,7 @@ export function recoveryTimeText(savedAt: number, now: number = Date.now()): str
   const then = new Date(savedAt);
   const today = new Date(now);
   if (then.getFullYear() !== today.getFullYear()) return fullDate.format(then);
-  if (then.getMonth() !== today.getMonth() || then.getDate() !== today.getDate()) return dayAndTime.format(then);
+  if (then.getMonth() !== today.getMonth() || then.getDate() !== today.getDate())
+    return dayAndTime.format(then);
   return timeOfDay.format(then);
 }

@@ -5,5 +5,4 @@ import type { StoredForms } from "./storedForms";
  * or what another window has just saved while this one has unsaved changes.
  */
 export type SavedCopyOffer =
-  | { name: "recoveryDraft"; savedAt: number; values: StoredForms }
-  | { name: "savedElsewhere" };
+  { name: "recoveryDraft"; savedAt: number; values: StoredForms } | { name: "savedElsewhere" };

@@ -14,7 +14,8 @@ export function storedFormsOf(content: ResumeContent): StoredForms {
 }
 
 function sameForm(a: StoredForm | undefined, b: StoredForm | undefined): boolean {
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => item === b[i]);
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((item, i) => item === b[i]);
   return a === b;
 }
 

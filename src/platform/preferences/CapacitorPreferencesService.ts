@@ -12,7 +12,8 @@ const savesChannel = "brivane-saves";
 /** The device's preference store; in a browser it keeps the values in localStorage. */
 export class CapacitorPreferencesService implements PreferencesService {
   private instance: Promise<PreferenceStore> | null = null;
-  private readonly channel = typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(savesChannel);
+  private readonly channel =
+    typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(savesChannel);
 
   getInstance(): Promise<PreferenceStore> {
     this.instance ??= open().catch((error: unknown) => {
@@ -33,7 +34,9 @@ export class CapacitorPreferencesService implements PreferencesService {
     const onMessage = () => {
       this.instance = null;
       this.getInstance().then(listener, (error: unknown) => {
-        console.log(`Preference store unavailable: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(
+          `Preference store unavailable: ${error instanceof Error ? error.message : String(error)}`,
+        );
       });
     };
     channel.addEventListener("message", onMessage);

@@ -1,4 +1,5 @@
-const causeText = (cause: unknown) => (cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause));
+const causeText = (cause: unknown) =>
+  cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
 
 /** A write found no room left in the device's store. */
 export class StorageFullError extends Error {

@@ -5,6 +5,7 @@ import { saveAll } from "../document/persistence/saveAll";
 import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
+import { MoreMenu } from "./MoreMenu";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
 
@@ -27,7 +28,7 @@ export function appTitleBar() {
   );
 }
 
-/** The app bar's two action buttons: download, then save. Neither waits for its work. */
+/** The app bar's actions: download, save, then the menu of more. None waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
     <Box sx={{ display: "flex", color: "#FFFFFF" }}>
@@ -35,6 +36,7 @@ export function actionMenu(state: _HomePageState) {
         <DownloadIcon />
       </IconButton>
       <SaveButton state={state} />
+      <MoreMenu state={state} />
     </Box>
   );
 }

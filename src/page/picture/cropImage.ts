@@ -1,7 +1,7 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";
-import { setAvatarFile } from "./setAvatarFile";
+import { takePicture } from "./takePicture";
 
 export const cropSettings: CropSettings = {
   aspectRatioPresets: [1],
@@ -33,6 +33,5 @@ export async function _cropImage(state: _HomePageState): Promise<void> {
     state.setState();
     return;
   }
-  setAvatarFile(state, cropped.path);
-  void _getImageSize(state, cropped.path);
+  if (await takePicture(state, cropped.path)) void _getImageSize(state, cropped.path);
 }

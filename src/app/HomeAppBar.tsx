@@ -8,6 +8,8 @@ import type { _HomePageState } from "./HomePageState";
 import { MoreMenu } from "./MoreMenu";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
+/** Every icon button of the bar is a touch target of at least 48 × 48. */
+const barButtons = { "& .MuiIconButton-root": { width: 48, height: 48 } };
 
 /** The app bar's title row. */
 export function appTitleBar() {
@@ -31,7 +33,7 @@ export function appTitleBar() {
 /** The app bar's actions: download, save, then the menu of more. None waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
-    <Box sx={{ display: "flex", color: "#FFFFFF" }}>
+    <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons }}>
       <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
         <DownloadIcon />
       </IconButton>

@@ -46,6 +46,7 @@ export function EditorField({ state, field }: { state: _HomePageState; field: Fi
       slotProps={{
         htmlInput: {
           inputMode: field.keyboard,
+          "aria-label": field.slot === undefined ? undefined : `${field.label}, ${field.slot}`,
           style: field.level ? { textAlign: "center" } : undefined,
         },
       }}

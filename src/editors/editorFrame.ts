@@ -47,11 +47,13 @@ function showsDocumentUnchanged(state: _HomePageState, editor: EditorName): bool
 
 /**
  * Runs the editor's checks in order; the first failure shows its message and keeps the dialog open.
- * Otherwise writes the document, empties the texts and closes, all in one rebuild. Saving what opening
- * showed, unchanged, keeps the document as it is, with any stored rows or values the fields could not hold.
+ * Otherwise writes the document, empties the texts and closes, all in one rebuild. Saving what opening showed,
+ * unchanged, keeps the document as it is, with any stored rows or values the fields could not hold. Returns
+ * the field whose check failed, or null.
  */
-export function saveEditor(state: _HomePageState, editor: EditorName): void {
+export function saveEditor(state: _HomePageState, editor: EditorName): FieldId | null {
   const definition = editorDefinitions[editor];
+  let refused: FieldId | null = null;
   state.setState((s) => {
     clearMessages(s, editor);
     if (showsDocumentUnchanged(s, editor)) {
@@ -62,6 +64,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): void {
     const failed = definition.checks.find((check) => check.fails(s.fieldTexts[check.field.id]));
     if (failed) {
       s.fieldMessages[failed.field.id] = failed.field.message ?? null;
+      refused = failed.field.id;
       return;
     }
     const written = definition.build(s.fieldTexts);
@@ -70,6 +73,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): void {
     emptyTexts(s, editor);
     s.openDialog = null;
   });
+  return refused;
 }
 
 /** Ends the editor without writing: texts emptied, messages cleared. */

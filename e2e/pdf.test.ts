@@ -5,6 +5,7 @@ import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { editProfile } from "./helpers/editing";
 import { chromiumPictureOfPage, pageDrawn, shareOfDifferingPixels } from "./helpers/pagePicture";
 import { pdfFonts, pdfInfo, pdfPicture, pdfText, pdfUrls } from "./helpers/poppler";
 
@@ -49,16 +50,6 @@ function shownTexts(page: Page): Promise<string[]> {
     }
     return texts;
   });
-}
-
-async function editProfile(page: Page, fields: Record<string, string>): Promise<void> {
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText("Profile", { exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: "Enter your profile" });
-  for (const [label, value] of Object.entries(fields))
-    await dialog.getByLabel(label, { exact: true }).fill(value);
-  await dialog.getByRole("button", { name: "Save" }).click();
-  await dialog.waitFor({ state: "detached" });
 }
 
 /** A photo with four coloured quarters and a diagonal, so a turned, shifted or squeezed copy shows. */

@@ -8,6 +8,7 @@ import { createGallerySaver, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
 import { createPdfCapture, type PdfCapture } from "./pdfCapture";
+import { createAppLifecycle, type AppLifecycle } from "./lifecycle";
 import { createPreferencesService, type PreferencesService } from "./preferences";
 import { createCaptureController, type CaptureController } from "./screenCapture";
 import { createSystemService, type SystemService } from "./system";
@@ -24,6 +25,7 @@ export interface PlatformServices {
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
   pdfCapture: PdfCapture;
+  lifecycle: AppLifecycle;
   preferences: PreferencesService;
   captureController: CaptureController;
   system: SystemService;
@@ -41,6 +43,7 @@ export function createPlatformServices(): PlatformServices {
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
     pdfCapture: createPdfCapture(),
+    lifecycle: createAppLifecycle(),
     preferences: createPreferencesService(),
     captureController: createCaptureController(),
     system: createSystemService(),

@@ -71,16 +71,16 @@ export async function pdfExport(browser: Browser, url: string): Promise<Row[]> {
   }
   if (first === null || !measured) {
     return [
-      notBuiltRow("7 PDF, phone @3", "≤ 1.50× PNG export"),
-      notBuiltRow("7 PDF, first of a run vs later, phone @3", "≤ 3.00×"),
-      notBuiltRow("7 PDF size, sample page", "≤ 60.0 kB"),
+      notBuiltRow("8 PDF, phone @3", "≤ 1.50× PNG export"),
+      notBuiltRow("8 PDF, first of a run vs later, phone @3", "≤ 3.00×"),
+      notBuiltRow("8 PDF size, sample page", "≤ 60.0 kB"),
     ];
   }
   const pdf = median(measured.pdf);
   const png = median(measured.png);
   return [
     {
-      figure: "7 PDF, phone @3",
+      figure: "8 PDF, phone @3",
       measured: `PDF ${ms(pdf)}`,
       against: `PNG export ${ms(png)}`,
       ratio: `${times(pdf / png)} PNG export`,
@@ -88,7 +88,7 @@ export async function pdfExport(browser: Browser, url: string): Promise<Row[]> {
       pass: pdf / png <= 1.5,
     },
     {
-      figure: "7 PDF, first of a run vs later, phone @3",
+      figure: "8 PDF, first of a run vs later, phone @3",
       measured: `first ${ms(first)}`,
       against: `later ${ms(pdf)}`,
       ratio: times(first / pdf),
@@ -96,7 +96,7 @@ export async function pdfExport(browser: Browser, url: string): Promise<Row[]> {
       pass: first / pdf <= 3,
     },
     {
-      figure: "7 PDF size, sample page",
+      figure: "8 PDF size, sample page",
       measured: kb(measured.bytes),
       against: "",
       ratio: "",

@@ -174,20 +174,28 @@ describe("saving the page as a PDF", () => {
     await context.close();
   });
 
-  test("text that a column's overflow hides is neither drawn nor extracted", async () => {
+  test("text that a column's overflow or a line limit hides is neither drawn nor extracted; cut lines end as drawn", async () => {
     const { page, context } = await openApp(browser, {
       display: "phone",
       deviceScaleFactor: 2,
-      // Nine work rows, more than the main column holds.
+      // Nine work rows, more than the main column holds; a detail and an address longer than their limits.
       initScript: () => {
+        const keep = (key: string, value: string) =>
+          localStorage.setItem(key, JSON.stringify({ kind: "string", value }));
         const rows = Array.from({ length: 9 }, (_, i) => [
           `20${10 + i}`,
           `Role ${i + 1}`,
           `Company ${i + 1}`,
           "Detail",
         ]);
+        rows[0][3] =
+          "Conduct day-to-day project coordination, planning, and implementation across many teams, then the third line Lastdetailword";
         rows[8][2] = "Hiddenworks";
-        localStorage.setItem("workListing", JSON.stringify({ kind: "string", value: JSON.stringify(rows) }));
+        keep("workListing", JSON.stringify(rows));
+        keep(
+          "contactAddress",
+          "123 Dummy Street, Apartment 45, Building C, Floor 7, New York, NY 10001, Lastaddressword",
+        );
       },
     });
     await page.getByText("ROLE 9").waitFor({ state: "attached" });
@@ -201,6 +209,9 @@ describe("saving the page as a PDF", () => {
     expect(written).toContain("ROLE 1");
     expect(written).not.toContain("HIDDENWORKS");
     expect(written).not.toContain("EDUCATION");
+    for (const cut of ["Lastdetailword", "Lastaddressword"]) expect(written).not.toContain(cut);
+    expect(written).toMatch(/across many teams, then the[^…]*…/);
+    expect(written).toMatch(/Floor 7,[^…]*…/);
     expect(await differenceFromChromium(page, path)).toBeLessThan(0.01);
     await context.close();
   });

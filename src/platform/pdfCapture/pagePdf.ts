@@ -1,3 +1,4 @@
+import { facesInTryOrder, type FaceRule } from "./chooseFace";
 import { composeTexts } from "./composeText";
 import type { PdfCaptureOptions } from "./definitions";
 import type { Paint } from "./drawing";
@@ -5,6 +6,7 @@ import { loadFace } from "./faceFiles";
 import { readFaceRules } from "./fontFaces";
 import { canvasToBytes } from "./rasterRun";
 import { scanPage, type ScannedImage } from "./scanPage";
+import { inRanges } from "./unicodeRange";
 import { writePdf } from "./writePdf";
 
 function isOpaque(canvas: HTMLCanvasElement): boolean {
@@ -44,9 +46,22 @@ export async function pagePdf(element: HTMLElement, options: PdfCaptureOptions):
   );
 }
 
-/** Fetches and reads the faces the element's text is drawn with, as a capture would. */
+/**
+ * Fetches and reads the faces the element's text is drawn with, as a capture would choose them, from its
+ * styles and its characters alone: nothing is laid out or measured.
+ */
 export async function prepareFaces(element: HTMLElement): Promise<void> {
   const doc = element.ownerDocument;
   await doc.fonts.ready;
-  await composeTexts(doc, scanPage(element, []).texts, readFaceRules(doc));
+  const faces = readFaceRules(doc);
+  const codePoints = [...new Set(element.textContent)].map((char) => char.codePointAt(0) ?? 0);
+  const needed = new Set<FaceRule>();
+  for (const node of [element, ...element.querySelectorAll("*")]) {
+    const style = getComputedStyle(node);
+    const family = style.fontFamily.split(",")[0].trim();
+    for (const face of facesInTryOrder(faces, family, parseFloat(style.fontWeight) || 400, style.fontStyle)) {
+      if (codePoints.some((codePoint) => inRanges(codePoint, face.ranges))) needed.add(face);
+    }
+  }
+  await Promise.all([...needed].map(loadFace));
 }

@@ -1,4 +1,5 @@
 import {
+  PDFDict,
   PDFDocument,
   PDFHexString,
   PDFName,
@@ -241,9 +242,9 @@ interface InvisibleCode {
 }
 
 /**
- * Invisible text over the pictures of characters no page face has: each such character is given a glyph
- * of a page face that the page does not need for itself, in a copy of that face whose ToUnicode map
- * says which character it stands for. A copy holds as many characters as the face has glyphs.
+ * Invisible text over the pictures of characters no page face has: each such character gets a glyph of
+ * its own in a separate copy of a page face, whose ToUnicode map says which character each glyph stands
+ * for. A copy holds as many characters as the face has glyphs with a width.
  */
 class InvisibleText {
   private readonly fonts: { font: PDFFont; codes: Map<number, string> }[] = [];
@@ -256,8 +257,8 @@ class InvisibleText {
 
   private pool(): string[] {
     return this.file.characterSet
-      .filter((cp) => cp > 0x20 && cp !== 0xa0 && this.file.hasGlyph(cp))
-      .map((cp) => String.fromCodePoint(cp));
+      .map((cp) => String.fromCodePoint(cp))
+      .filter((char) => /^[^\p{M}\p{Z}\p{C}]$/u.test(char) && this.file.hasGlyph(char.codePointAt(0)!));
   }
 
   async codeFor(text: string): Promise<InvisibleCode> {
@@ -284,13 +285,10 @@ class InvisibleText {
   /** Replaces each copy's ToUnicode map once the fonts are written into the document. */
   writeMaps(): void {
     for (const { font, codes } of this.fonts) {
-      const dict = this.doc.context.lookup(font.ref);
-      if (!dict || !("set" in dict)) continue;
       const stream = this.doc.context.flateStream(toUnicodeCmap(codes));
-      (dict as { set(key: PDFName, value: PDFRef): void }).set(
-        PDFName.of("ToUnicode"),
-        this.doc.context.register(stream),
-      );
+      this.doc.context
+        .lookup(font.ref, PDFDict)
+        .set(PDFName.of("ToUnicode"), this.doc.context.register(stream));
     }
   }
 }

@@ -3,6 +3,65 @@ import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
+const devicePlugins = {
+  group: ["@capacitor/*", "@capacitor-community/*"],
+  message: "Device plugins are reached through src/platform only.",
+};
+
+/** What a file of each folder may not import from outside its folder, as a pattern of the rest of the path. */
+const outsideImports = {
+  platform: [
+    { rest: "", message: "src/platform imports nothing outside src/platform; settings are handed in." },
+  ],
+  document: [
+    {
+      rest: "(?!platform/[^/]+(/definitions)?$)",
+      message: "src/document imports only the contracts of src/platform (platform/<service>).",
+    },
+  ],
+  // The other subsystems use the shell's shared kit and the screen state, never the screen itself.
+  ...Object.fromEntries(
+    ["page", "editors", "export", "theme"].map((folder) => [
+      folder,
+      [
+        {
+          rest: "app/(?!(config|style|widget|HomePageState|useHomePageState|openDialog)$|utils/)",
+          message: "From src/app use only config, style, widget, utils/* and the screen state.",
+        },
+      ],
+    ]),
+  ),
+};
+
+/**
+ * One block per folder and depth, since imports are relative: from src/<folder>/a/b.ts, "../../" leaves the
+ * folder. Device plugins stay inside src/platform everywhere.
+ */
+function importBoundaries() {
+  const blocks = [
+    {
+      files: ["src/**/*.{ts,tsx}"],
+      ignores: ["src/platform/**"],
+      rules: { "no-restricted-imports": ["error", { patterns: [devicePlugins] }] },
+    },
+  ];
+  for (const folder of ["app", "document", "page", "editors", "export", "theme", "platform"]) {
+    for (let depth = 1; depth <= 5; depth++) {
+      const up = String.raw`^(\.\./){${depth}}`;
+      const patterns = (outsideImports[folder] ?? []).map(({ rest, message }) => ({
+        regex: up + rest,
+        message,
+      }));
+      if (folder !== "platform") patterns.push(devicePlugins);
+      blocks.push({
+        files: [`src/${folder}/${"*/".repeat(depth - 1)}*.{ts,tsx}`],
+        rules: { "no-restricted-imports": ["error", { patterns }] },
+      });
+    }
+  }
+  return blocks;
+}
+
 export default tseslint.config(
   { ignores: ["dist", "dist-e2e", "dist-bench", ".tools", "coverage", "android", "ios", "dev-dist"] },
   {
@@ -21,21 +80,5 @@ export default tseslint.config(
       "@typescript-eslint/naming-convention": "off",
     },
   },
-  {
-    files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: ["@capacitor/*", "@capacitor-community/*"],
-              message: "Device plugins are reached through src/platform only.",
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...importBoundaries(),
 );

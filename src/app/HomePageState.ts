@@ -8,7 +8,9 @@ import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { PlatformServices } from "../platform/services";
 import { getMaterialColors } from "../theme/data/colors_data";
 import type { ColorsModel } from "../theme/models/colors_model";
+import { config } from "./config";
 import type { OpenDialog } from "./openDialog";
+import { SnackbarWidget } from "./utils/snackbar_widget";
 
 export interface SnackbarMessage {
   text: string;
@@ -27,7 +29,7 @@ export class _HomePageState {
   readonly services: PlatformServices;
 
   // Document and colours.
-  document: ResumeDocument = sampleResume();
+  document: ResumeDocument = sampleResume(config.sampleEmail);
   theme: ThemeColors = defaultThemeColors();
   palettes: Record<ColorSlot, ColorsModel[]> = Object.fromEntries(
     colorSlots.map((slot) => [slot, getMaterialColors()]),
@@ -81,6 +83,11 @@ export class _HomePageState {
 
   get captureController() {
     return this.services.captureController;
+  }
+
+  /** Shows a transient message at the bottom of the screen for 1500 milliseconds. */
+  showMessage(text: string): void {
+    SnackbarWidget.show(this, text);
   }
 
   /** Applies a change and asks the view to rebuild once. */

@@ -8,7 +8,7 @@ import { languageBox } from "./sections/LanguageSection";
 import { skillBox } from "./sections/SkillSection";
 
 /** The side column, scrolling on its own when its content is taller than the page. */
-export function sideBox(state: _HomePageState) {
+export function sideBox(state: _HomePageState, onPictureTap: () => void) {
   const { theme, metrics } = state;
   const background = colorToCss(theme.sideBgColor);
   return (
@@ -24,7 +24,7 @@ export function sideBox(state: _HomePageState) {
       }}
     >
       <div style={{ padding: metrics.innerPadding, background }}>
-        {avatarBox(state)}
+        {avatarBox(state, onPictureTap)}
         {infoBox(state)}
         {contactBox(state)}
         {skillBox(state)}

@@ -3,7 +3,7 @@ import { sampleResume } from "../../src/document/ResumeDocument";
 import { dialogAward, saveEditor } from "../../src/editors";
 import { editorState, expectSlots, isOpen, shownMessages, typeSlot } from "../helpers/editorState";
 
-const sample = sampleResume().awardListing;
+const sample = sampleResume("sample@example.com").awardListing;
 
 describe("the award editor", () => {
   it.each([

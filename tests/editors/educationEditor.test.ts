@@ -14,7 +14,7 @@ import {
 
 const row = (n: number): EducationEntry => [`20${n}0`, `Major ${n}`, `Institute ${n}`];
 const slot1 = (part: "year" | "major" | "institute") => fieldId("education", part, 1);
-const sample = sampleResume().educationListing;
+const sample = sampleResume("sample@example.com").educationListing;
 
 describe("the education editor", () => {
   it.each([

@@ -7,7 +7,7 @@ import { editorState, expectSlots, isOpen, shownMessages, slotTexts, typeSlot } 
 
 type Level = "reading" | "writing" | "listening" | "speaking";
 const title1 = fieldId("language", "title", 1);
-const sample = sampleResume().languageListing;
+const sample = sampleResume("sample@example.com").languageListing;
 const asTexts = (rows: LanguageEntry[]) => rows.map(([title, ...levels]) => [title, ...levels.map(String)]);
 const row = (n: number): LanguageEntry => [`Language ${n}`, 1, 2, 3, 1];
 

@@ -16,7 +16,7 @@ import {
 const title = (slot: number) => fieldId("skills", "title", slot);
 const score = (slot: number) => fieldId("skills", "score", slot);
 const scoreMessage = "Please input score 0-100";
-const sample = sampleResume().skillListing;
+const sample = sampleResume("sample@example.com").skillListing;
 const asTexts = (rows: SkillEntry[]) => rows.map(([t, s]) => [t, String(s)]);
 const row = (n: number): SkillEntry => [`Skill ${n}`, n * 10];
 

@@ -14,7 +14,7 @@ import {
 
 const row = (n: number): WorkEntry => [`20${n}0`, `Position ${n}`, `Company ${n}`, `Detail ${n}`];
 const slot1 = (part: "period" | "position" | "company" | "detail") => fieldId("works", part, 1);
-const sample = sampleResume().workListing;
+const sample = sampleResume("sample@example.com").workListing;
 
 describe("the work experience editor", () => {
   it.each([

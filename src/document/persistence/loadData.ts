@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { PersistedState } from "./PersistedState";
 import { describeError } from "./describeError";
 import { openStore } from "./openStore";
 import { loadField } from "./storedFieldAccess";
@@ -8,7 +8,7 @@ import { storedFields } from "./storedFields";
  * Reads every stored key once at start and applies them in one rebuild. A value that cannot be read is
  * logged and skipped, so one damaged key never costs the keys after it.
  */
-export async function loadData(state: _HomePageState): Promise<void> {
+export async function loadData(state: PersistedState): Promise<void> {
   const store = await openStore(state);
   if (!store) return;
   state.setState((s) => {

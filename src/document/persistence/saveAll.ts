@@ -1,12 +1,11 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { SnackbarWidget } from "../../app/utils/snackbar_widget";
+import type { PersistedState } from "./PersistedState";
 import { describeError } from "./describeError";
 import { openStore } from "./openStore";
 import { saveField } from "./storedFieldAccess";
 import { storedFields } from "./storedFields";
 
 /** Writes every stored key in order, each after the one before has been kept, then tells the person. */
-export async function saveAll(state: _HomePageState): Promise<void> {
+export async function saveAll(state: PersistedState): Promise<void> {
   const store = await openStore(state);
   if (!store) return;
   for (const field of storedFields) {
@@ -17,5 +16,5 @@ export async function saveAll(state: _HomePageState): Promise<void> {
       return;
     }
   }
-  SnackbarWidget.show(state, "Save successfully");
+  state.showMessage("Save successfully");
 }

@@ -1,9 +1,9 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { PersistedState } from "./PersistedState";
 import type { PreferenceStore } from "../../platform/preferences";
 import type { StoredField } from "./storedFields";
 
 /** Reads one key of its kind into the state; a key never written leaves its field as it is. */
-export function loadField(store: PreferenceStore, field: StoredField, state: _HomePageState): void {
+export function loadField(store: PreferenceStore, field: StoredField, state: PersistedState): void {
   switch (field.kind) {
     case "string": {
       const value = store.getString(field.key);
@@ -24,7 +24,7 @@ export function loadField(store: PreferenceStore, field: StoredField, state: _Ho
 }
 
 /** Writes one key from the state as it is when the write starts. */
-export function saveField(store: PreferenceStore, field: StoredField, state: _HomePageState): Promise<void> {
+export function saveField(store: PreferenceStore, field: StoredField, state: PersistedState): Promise<void> {
   switch (field.kind) {
     case "string":
       return store.setString(field.key, field.save(state));

@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { PersistedState } from "./PersistedState";
 import type { PreferenceKind, PreferenceValues } from "../../platform/preferences";
 import type { ResumeDocument } from "../ResumeDocument";
 import { colorSlots, type ColorSlot } from "../ThemeColors";
@@ -11,8 +11,8 @@ export type StoredField = {
     key: string;
     kind: K;
     /** Puts a read value into the state; throws when the value cannot be read. */
-    load(state: _HomePageState, value: PreferenceValues[K]): void;
-    save(state: _HomePageState): PreferenceValues[K];
+    load(state: PersistedState, value: PreferenceValues[K]): void;
+    save(state: PersistedState): PreferenceValues[K];
   };
 }[PreferenceKind];
 

@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from "react";
 import type { _HomePageState } from "../../app/HomePageState";
-import { setPanelAvatar } from "../../app/panels";
 import defaultPicture from "../../assets/images/avatar.png";
 import { colorToCss } from "../../document/Color";
 
@@ -88,8 +87,8 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
   );
 }
 
-/** The picture block, centred in the side panel. */
-export function avatarBox(state: _HomePageState) {
+/** The picture block, centred in the side panel; a tap on a chosen picture runs `onPictureTap`. */
+export function avatarBox(state: _HomePageState, onPictureTap: () => void) {
   const { theme, metrics } = state;
   return (
     <div style={{ display: "flex", justifyContent: "center" }}>
@@ -100,7 +99,7 @@ export function avatarBox(state: _HomePageState) {
         border={colorToCss(theme.avatarBorderColor)}
         file={state.avatarFile}
         display={state.isAvatarBroken ? null : state.avatarDisplay}
-        onTap={() => void setPanelAvatar(state)}
+        onTap={onPictureTap}
       />
     </div>
   );

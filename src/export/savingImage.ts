@@ -1,11 +1,6 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
-
-function logText(value: unknown): string {
-  if (value instanceof Error) return value.message;
-  if (typeof value === "string") return value;
-  return JSON.stringify(value) ?? String(value);
-}
+import { describeError } from "../platform/describeError";
 
 function endSaving(state: _HomePageState): void {
   state.setState((s) => {
@@ -25,9 +20,9 @@ async function savePageToGallery(state: _HomePageState): Promise<void> {
     const answer = await gallery.saveImage(path);
     SnackbarWidget.show(state, "Save to gallery successfully", { milliseconds: 2500 });
     endSaving(state);
-    console.log(logText(answer));
+    console.log(describeError(answer));
   } catch (error) {
-    console.log(logText(error));
+    console.log(describeError(error));
     endSaving(state);
   }
 }

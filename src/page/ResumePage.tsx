@@ -12,14 +12,14 @@ import { sideBox } from "./SideSection";
 interface ResumePageProps {
   state: _HomePageState;
   /** Runs when the person taps a chosen picture; the screen opens its picture panel. */
-  onPictureTap?: () => void;
+  onPictureTap: () => void;
 }
 
 /**
  * The résumé page: the largest rectangle of the page's proportion that fits the area given to it,
  * top-centred. The page rectangle is the capture area.
  */
-export function ResumePage({ state, onPictureTap = () => {} }: ResumePageProps) {
+export function ResumePage({ state, onPictureTap }: ResumePageProps) {
   const { theme, metrics } = state;
   const ratio = metrics.pageRatio;
   useEffect(() => void markPagePainted(), []);

@@ -123,7 +123,7 @@ describe("loading", () => {
     const state = stateWith(unavailablePreferences());
     await loadData(state);
     expect(state.document).toEqual(sampleResume(config.sampleEmail));
-    expect(logged()).toEqual(["Preference store unavailable: Error: No store on this device"]);
+    expect(logged()).toEqual(["Preference store unavailable: No store on this device"]);
   });
 
   describe.each<[string, string, Seed[string]]>([
@@ -254,14 +254,14 @@ describe("saving", () => {
     await saveAll(state);
     expect(store.written).toEqual(storedKeys.slice(0, 17));
     expect(state.snackbar).toBeNull();
-    expect(logged()).toEqual(['Save stopped at "firstName": Error: Disk full at firstName']);
+    expect(logged()).toEqual(['Save stopped at "firstName": Disk full at firstName']);
   });
 
   it("shows no message when the store cannot be opened", async () => {
     const state = stateWith(unavailablePreferences());
     await saveAll(state);
     expect(state.snackbar).toBeNull();
-    expect(logged()).toEqual(["Preference store unavailable: Error: No store on this device"]);
+    expect(logged()).toEqual(["Preference store unavailable: No store on this device"]);
   });
 
   it("runs two saves in flight as two complete sequences, each with its message", async () => {

@@ -1,6 +1,6 @@
 import type { PersistedState } from "./PersistedState";
 import type { PreferenceStore } from "../../platform/preferences";
-import { describeError } from "./describeError";
+import { describeError } from "../../platform/describeError";
 
 /** The preference store, or null (logged) when it cannot be opened. */
 export async function openStore(state: PersistedState): Promise<PreferenceStore | null> {

@@ -1,5 +1,5 @@
 import type { PersistedState } from "./PersistedState";
-import { describeError } from "./describeError";
+import { describeError } from "../../platform/describeError";
 import { openStore } from "./openStore";
 import { saveField } from "./storedFieldAccess";
 import { storedFields } from "./storedFields";

@@ -2,6 +2,7 @@ import type { _HomePageState } from "../../app/HomePageState";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";
 import { setAvatarFile } from "./setAvatarFile";
+import { describeError } from "../../platform/describeError";
 
 export const cropSettings: CropSettings = {
   aspectRatioPresets: [1],
@@ -26,7 +27,7 @@ export async function _cropImage(state: _HomePageState): Promise<void> {
     cropped = await state.services.imageCropper.cropImage(file, cropSettings);
   } catch (error) {
     // A failed crop leaves the picture as it was.
-    console.log(`Crop failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Crop failed: ${describeError(error)}`);
     return;
   }
   if (!cropped) {

@@ -1,5 +1,6 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { largestPictureSide, makePictureCopy } from "./pictureCopy";
+import { describeError } from "../../platform/describeError";
 
 function revoke(url: string | null): void {
   if (url?.startsWith("blob:")) URL.revokeObjectURL(url);
@@ -25,7 +26,7 @@ export function setAvatarFile(state: _HomePageState, file: string): void {
       });
     },
     (error: unknown) => {
-      console.log(`Picture can't be shown: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Picture can't be shown: ${describeError(error)}`);
       if (state.avatarFile !== file) return;
       state.setState((s) => {
         s.isAvatarBroken = true;

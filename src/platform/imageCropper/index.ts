@@ -1,13 +1,10 @@
+import { loadOnce } from "../loadOnce";
 import type { ImageCropper } from "./definitions";
 
 export type * from "./definitions";
 
 /** The cropper view and its library load only when a crop starts. */
 export function createImageCropper(): ImageCropper {
-  return {
-    async cropImage(path, settings) {
-      const { ViewImageCropper } = await import("./web");
-      return new ViewImageCropper().cropImage(path, settings);
-    },
-  };
+  const cropper = loadOnce(async () => new (await import("./web")).ViewImageCropper());
+  return { cropImage: async (path, settings) => (await cropper()).cropImage(path, settings) };
 }

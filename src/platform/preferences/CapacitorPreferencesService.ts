@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import { loadOnce } from "../loadOnce";
 import { CachedPreferenceStore } from "./CachedPreferenceStore";
 import type { PreferenceStore, PreferencesService } from "./definitions";
 
@@ -7,16 +8,7 @@ const unprefixedGroup = "NativeStorage";
 
 /** The device's preference store; in a browser it keeps the values in localStorage. */
 export class CapacitorPreferencesService implements PreferencesService {
-  private instance: Promise<PreferenceStore> | null = null;
-
-  getInstance(): Promise<PreferenceStore> {
-    this.instance ??= open().catch((error: unknown) => {
-      // A later call may try again.
-      this.instance = null;
-      throw error;
-    });
-    return this.instance;
-  }
+  readonly getInstance: () => Promise<PreferenceStore> = loadOnce(open);
 }
 
 async function open(): Promise<PreferenceStore> {

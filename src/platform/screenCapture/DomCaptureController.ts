@@ -1,22 +1,10 @@
-import type { snapdom as SnapdomFunction, SnapdomPlugin } from "@zumer/snapdom";
+import type { SnapdomPlugin } from "@zumer/snapdom";
+import { loadOnce } from "../loadOnce";
 import type { CaptureController } from "./definitions";
 import { KeptFonts } from "./KeptFonts";
 
-type Snapdom = typeof SnapdomFunction;
-
-let snapdomLoad: Promise<Snapdom> | null = null;
-
 // Fetched on the first capture, so the renderer stays out of the first page's script.
-function loadSnapdom(): Promise<Snapdom> {
-  snapdomLoad ??= import("@zumer/snapdom").then(
-    (module) => module.snapdom,
-    (error: unknown) => {
-      snapdomLoad = null;
-      throw error;
-    },
-  );
-  return snapdomLoad;
-}
+const loadSnapdom = loadOnce(() => import("@zumer/snapdom").then((module) => module.snapdom));
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -42,7 +42,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): void {
     clearMessages(s, editor);
     const failed = definition.checks.find((check) => check.fails(s.fieldTexts[check.field.id]));
     if (failed) {
-      s.fieldMessages[failed.field.id] = failed.field.message ?? null;
+      s.fieldMessages[failed.field.id] = failed.message;
       return;
     }
     const written = definition.build(s.fieldTexts);

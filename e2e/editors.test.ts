@@ -1,6 +1,7 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { openEditor } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,15 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Opens an editor from the edit button's entry and returns its dialog. */
-async function openEditor(page: Page, entry: string, title: string) {
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText(entry, { exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.waitFor({ state: "visible" });
-  return dialog;
-}
 
 test("the profile editor refuses an empty first name, then writes the new one to the header", async () => {
   const { page, context } = await openApp(browser);

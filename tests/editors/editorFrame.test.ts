@@ -86,16 +86,32 @@ describe("the editor frame", () => {
 });
 
 describe("stored rows of another length than their kind", () => {
+  // A Save then stops at the first check of a missing field; the language editor checks only the title, so
+  // it writes the complete slots, which are none.
   it.each([
-    ["works", { workListing: [["2011"]] }, ["2011", "", "", ""]],
-    ["education", { educationListing: [[]] }, ["", "", ""]],
-    ["skills", { skillListing: [["Go"]] }, ["Go", ""]],
-    ["language", { languageListing: [["Greek", 3]] }, ["Greek", "3", "", "", ""]],
-  ] as const)("open the %s editor with the missing fields empty", (editor, changes, expected) => {
+    [
+      "works",
+      { workListing: [["2011"]] },
+      ["2011", "", "", ""],
+      { "works.1.position": "Please input position" },
+    ],
+    ["education", { educationListing: [[]] }, ["", "", ""], { "education.1.year": "Please input year" }],
+    ["skills", { skillListing: [["Go"]] }, ["Go", ""], { "skills.1.score": "Please input score 0-100" }],
+    ["language", { languageListing: [["Greek", 3]] }, ["Greek", "3", "", "", ""], null],
+  ] as const)("open the %s editor with the missing fields empty", (editor, changes, expected, refusal) => {
     const state = editorState(changes as never);
+    const before = structuredClone(state.document);
     openEditorNamed(state, editor);
     expect(slotTexts(state, editor, 1)).toEqual(expected);
     saveEditor(state, editor);
+    if (refusal) {
+      expect(shownMessages(state, editor)).toEqual(refusal);
+      expect(isOpen(state, editor)).toBe(true);
+      expect(state.document).toEqual(before);
+    } else {
+      expect(isOpen(state, editor)).toBe(false);
+      expect(state.document.languageListing).toEqual([]);
+    }
   });
 });
 

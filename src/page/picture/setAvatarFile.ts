@@ -1,6 +1,6 @@
 import type { _HomePageState } from "../../app/HomePageState";
-import { largestPictureSide, makePictureCopy } from "./pictureCopy";
 import { describeError } from "../../platform/describeError";
+import { largestPictureSide, makePictureCopy } from "./pictureCopy";
 
 function revoke(url: string | null): void {
   if (url?.startsWith("blob:")) URL.revokeObjectURL(url);

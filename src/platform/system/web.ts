@@ -1,5 +1,5 @@
-import type { SystemService } from "./definitions";
 import { describeError } from "../describeError";
+import type { SystemService } from "./definitions";
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 

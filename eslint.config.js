@@ -8,33 +8,31 @@ const devicePlugins = {
   message: "Device plugins are reached through src/platform only.",
 };
 
-/** What a file of each folder may not import from outside its folder, as a pattern of the rest of the path. */
-const outsideImports = {
-  platform: [
-    { rest: "", message: "src/platform imports nothing outside src/platform; settings are handed in." },
-  ],
-  document: [
-    {
-      rest: "(?!platform/[^/]+(/definitions)?$)",
-      message: "src/document imports only the contracts of src/platform (platform/<service>).",
-    },
-  ],
+/**
+ * What a file may not import from outside its folder, as patterns of the rest of the path after the "../"s
+ * that leave the folder. Subsystems added later (a folder of src/ beside these) get the last rule.
+ */
+const outsideImports = [
+  {
+    folder: "platform",
+    rest: "",
+    message: "src/platform imports nothing outside src/platform; settings are handed in.",
+  },
+  {
+    folder: "document",
+    rest: "(?!platform/[^/]+(/definitions)?$)",
+    message: "src/document imports only the contracts of src/platform (platform/<service>).",
+  },
   // The other subsystems use the shell's shared kit and the screen state, never the screen itself.
-  ...Object.fromEntries(
-    ["page", "editors", "export", "theme"].map((folder) => [
-      folder,
-      [
-        {
-          rest: "app/(?!(config|style|widget|HomePageState|useHomePageState|openDialog)$|utils/)",
-          message: "From src/app use only config, style, widget, utils/* and the screen state.",
-        },
-      ],
-    ]),
-  ),
-};
+  {
+    folder: "*",
+    rest: "app/(?!(config|style|widget|HomePageState|useHomePageState|openDialog)$|utils/)",
+    message: "From src/app use only config, style, widget, utils/* and the screen state.",
+  },
+];
 
 /**
- * One block per folder and depth, since imports are relative: from src/<folder>/a/b.ts, "../../" leaves the
+ * One block per rule and depth, since imports are relative: from src/<folder>/a/b.ts, "../../" leaves the
  * folder. Device plugins stay inside src/platform everywhere.
  */
 function importBoundaries() {
@@ -45,16 +43,13 @@ function importBoundaries() {
       rules: { "no-restricted-imports": ["error", { patterns: [devicePlugins] }] },
     },
   ];
-  for (const folder of ["app", "document", "page", "editors", "export", "theme", "platform"]) {
+  for (const { folder, rest, message } of outsideImports) {
     for (let depth = 1; depth <= 5; depth++) {
-      const up = String.raw`^(\.\./){${depth}}`;
-      const patterns = (outsideImports[folder] ?? []).map(({ rest, message }) => ({
-        regex: up + rest,
-        message,
-      }));
+      const patterns = [{ regex: String.raw`^(\.\./){${depth}}` + rest, message }];
       if (folder !== "platform") patterns.push(devicePlugins);
       blocks.push({
         files: [`src/${folder}/${"*/".repeat(depth - 1)}*.{ts,tsx}`],
+        ...(folder === "*" && { ignores: ["src/app/**", "src/platform/**", "src/document/**"] }),
         rules: { "no-restricted-imports": ["error", { patterns }] },
       });
     }

@@ -4,6 +4,7 @@ import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
 import { saveAll } from "../document/persistence/saveAll";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
+import { MoreMenu } from "./MoreMenu";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
 
@@ -26,7 +27,7 @@ export function appTitleBar() {
   );
 }
 
-/** The app bar's two action buttons: download, then save. Neither waits for its work. */
+/** The app bar's actions: download, save, then the menu of more. None waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
     <Box sx={{ display: "flex", color: "#FFFFFF" }}>
@@ -36,6 +37,7 @@ export function actionMenu(state: _HomePageState) {
       <IconButton aria-label="Save" color="inherit" onClick={() => void saveAll(state)}>
         <SaveIcon />
       </IconButton>
+      <MoreMenu state={state} />
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
 import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
+import { ReplaceResumeDialog } from "../import/ReplaceResumeDialog";
 import { AvatarPanel } from "../page/AvatarPanel";
 import { ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
@@ -72,6 +73,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
       <EditorDialogs state={state} />
       <ColorPickerDialog state={state} />
       <RewardQuestionDialog state={state} />
+      <ReplaceResumeDialog state={state} />
       <ExitDialog state={state} />
     </Box>
   );

@@ -61,7 +61,6 @@ export class _HomePageState {
   // Picture: the chosen file, and the small copy of it that the page draws.
   avatarFile: string | null = null;
   avatarDisplay: string | null = null;
-  isAvatarBroken = false;
 
   // Editors.
   fieldTexts = createFieldTexts();

@@ -2,7 +2,7 @@ import type { _HomePageState } from "../../app/HomePageState";
 import { describeError } from "../../platform/describeError";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";
-import { setAvatarFile } from "./setAvatarFile";
+import { takePicture } from "./takePicture";
 
 export const cropSettings: CropSettings = {
   aspectRatioPresets: [1],
@@ -34,8 +34,5 @@ export async function _cropImage(state: _HomePageState): Promise<void> {
     state.setState();
     return;
   }
-  // The crop is put in place outside a rebuild request; the page shows it only because `_getImageSize`
-  // asks for an empty rebuild at once, before it reads the file.
-  setAvatarFile(state, cropped.path);
-  void _getImageSize(state, cropped.path);
+  if (await takePicture(state, cropped.path)) void _getImageSize(state, cropped.path);
 }

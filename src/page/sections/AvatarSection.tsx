@@ -10,7 +10,7 @@ interface PictureProps {
   border: string;
   /** The chosen picture, or null for the default one. */
   file: string | null;
-  /** What is drawn of the chosen picture; null while it is being prepared or when it can't be shown. */
+  /** What is drawn of the chosen picture. */
   display: string | null;
   onTap: () => void;
 }
@@ -98,7 +98,7 @@ export function avatarBox(state: _HomePageState, onPictureTap: () => void) {
         background={colorToCss(theme.avatarBgColor)}
         border={colorToCss(theme.avatarBorderColor)}
         file={state.avatarFile}
-        display={state.isAvatarBroken ? null : state.avatarDisplay}
+        display={state.avatarDisplay}
         onTap={onPictureTap}
       />
     </div>

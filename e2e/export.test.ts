@@ -1,8 +1,8 @@
-import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
 import { openEditor, openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
 
 let browser: Browser;
@@ -12,34 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-// Chromium's own picture of the page rectangle, with everything that lies over the page from outside it
-// (panels, dismiss layer, overlay, edit button, messages) made invisible.
-async function chromiumPictureOfPage(page: Page): Promise<PNG> {
-  const page_ = '[data-testid="page"]';
-  const shot = await page.getByTestId("page").screenshot({
-    scale: "device",
-    animations: "disabled",
-    caret: "hide",
-    style: `body *:not(${page_}, ${page_} *, :has(${page_})) { visibility: hidden !important; }`,
-  });
-  return PNG.sync.read(shot);
-}
-
-/** Over both whole pictures, or over one rectangle of them (in picture pixels). */
-function shareOfDifferingPixels(
-  a: PNG,
-  b: PNG,
-  area = { x: 0, y: 0, width: Math.min(a.width, b.width), height: Math.min(a.height, b.height) },
-): number {
-  const { x, y, width, height } = area;
-  const crop = (picture: PNG) => {
-    const out = new PNG({ width, height });
-    PNG.bitblt(picture, out, x, y, width, height, 0, 0);
-    return out.data;
-  };
-  return pixelmatch(crop(a), crop(b), undefined, width, height, { threshold: 0.1 }) / (width * height);
-}
 
 async function expectPageSized(page: Page, picture: PNG, ratio: number): Promise<void> {
   const box = await page.getByTestId("page").boundingBox();

@@ -75,7 +75,9 @@ export class DomCaptureController implements CaptureController {
     const dpr = pixelRatio ?? devicePixelRatioOrOne();
     await this.fonts.update(snapdom, element, { dpr, plugins: [matchLivePage] });
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
-    // changed.
+    // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'
+    // plugin takes a new name whenever they change; a plugin that read changing state under one name would
+    // let the library hand back a drawing of the page as it was.
     const canvas = await snapdom.toCanvas(element, {
       dpr,
       scale: 1,

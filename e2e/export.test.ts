@@ -2,8 +2,9 @@ import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { openEditor } from "./helpers/editing";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
-import { openEditor, openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
+import { openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {

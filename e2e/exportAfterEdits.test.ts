@@ -1,9 +1,10 @@
-import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { openEditor } from "./helpers/editing";
+import { twoColourPng } from "./helpers/pictures";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
-import { openEditor, openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
+import { openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
 
 // The capture library keeps the drawing of an unchanged page and redraws only what changed, trusting the
 // capture's plugins to say whether they draw the same for the same page. These exports follow edits at
@@ -20,13 +21,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function photo(): Buffer {
-  const png = new PNG({ width: 240, height: 120 });
-  for (let i = 0; i < png.data.length; i += 4)
-    png.data.set(i % 960 < 480 ? [220, 30, 30, 255] : [30, 30, 220, 255], i);
-  return PNG.sync.write(png);
-}
 
 async function closePanels(page: Page): Promise<void> {
   await page.getByTestId("dismiss-layer").click({ position: { x: 5, y: 5 } });
@@ -76,7 +70,7 @@ const edits: [string, (page: Page) => Promise<void>][] = [
 test("every export after an edit shows the page as edited", async () => {
   const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
   await pageDrawn(page);
-  await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: photo() });
+  await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
   await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
   await pageDrawn(page);
   await pressDownload(page);

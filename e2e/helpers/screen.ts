@@ -17,14 +17,6 @@ export async function openThemePanel(page: Page): Promise<Locator> {
   return panel;
 }
 
-/** Opens an editor from the edit button's entry and returns its dialog. */
-export async function openEditor(page: Page, entry: string, title: string): Promise<Locator> {
-  await tapEditEntry(page, entry);
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.waitFor({ state: "visible" });
-  return dialog;
-}
-
 /** Chooses a picture through the edit button's "Avatar" entry. */
 export async function pickPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   await page.getByRole("button", { name: "Edit" }).click();

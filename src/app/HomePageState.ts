@@ -1,3 +1,5 @@
+import type { SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
+import { storedFormsOf, type StoredForms } from "../document/persistence/storedForms";
 import type { ResumeDocument } from "../document/ResumeDocument";
 import { sampleResume } from "../document/ResumeDocument";
 import { colorSlots, defaultThemeColors, type ColorSlot, type ThemeColors } from "../document/ThemeColors";
@@ -31,6 +33,12 @@ export class _HomePageState {
   // Document and colours.
   document: ResumeDocument = sampleResume(config.sampleEmail);
   theme: ThemeColors = defaultThemeColors();
+  // What the store holds of them, as last loaded or saved, and the copies offered in their place.
+  savedForms: StoredForms = storedFormsOf(this);
+  savedCopyOffer: SavedCopyOffer | null = null;
+  hasRecoveryDraft = false;
+  saveQueue: Promise<void> = Promise.resolve();
+
   palettes: Record<ColorSlot, ColorsModel[]> = Object.fromEntries(
     colorSlots.map((slot) => [slot, getMaterialColors()]),
   ) as Record<ColorSlot, ColorsModel[]>;
@@ -61,6 +69,8 @@ export class _HomePageState {
   // Picture: the chosen file, and the small copy of it that the page draws.
   avatarFile: string | null = null;
   avatarDisplay: string | null = null;
+  /** Ends the crop on show as a cancel; null while no cropper is open. */
+  cropping: AbortController | null = null;
 
   // Editors.
   fieldTexts = createFieldTexts();
@@ -84,9 +94,9 @@ export class _HomePageState {
     return this.services.captureController;
   }
 
-  /** Shows a transient message at the bottom of the screen for 1500 milliseconds. */
-  showMessage(text: string): void {
-    SnackbarWidget.show(this, text);
+  /** Shows a transient message at the bottom of the screen, by default for 1500 milliseconds. */
+  showMessage(text: string, milliseconds?: number): void {
+    SnackbarWidget.show(this, text, { milliseconds });
   }
 
   /** Applies a change and asks the view to rebuild once. */

@@ -16,6 +16,8 @@ export interface FieldDefinition {
   level?: boolean;
   /** The text the field keeps after each change. */
   typed?: (text: string) => string;
+  /** The row slot the field belongs to ("skill 2"); it ends the field's name, as its label doesn't show it. */
+  slot?: string;
 }
 
 /** A check of one field's text; when it fails, its message is shown under the field and Save stops. */

@@ -7,17 +7,28 @@ export function slotNumbers(editor: EditorName): number[] {
   return Array.from({ length: slotCount(editor) }, (_, i) => i + 1);
 }
 
-/** The fields of every row slot, by part; a look may depend on the slot's number. */
+/**
+ * The fields of every row slot, by part; a look may depend on the slot's number. With `slotName`, each field's
+ * name ends with its slot ("skill 2").
+ */
 export function slotFields<E extends EditorName>(
   editor: E,
   looks: Record<FieldPart<E>, FieldLook | ((slot: number) => FieldLook)>,
+  slotName?: string,
 ): Record<FieldPart<E>, FieldDefinition>[] {
   return slotNumbers(editor).map(
     (slot) =>
       Object.fromEntries(
         slotParts(editor).map((part) => {
           const look = looks[part];
-          return [part, field(fieldId(editor, part, slot), typeof look === "function" ? look(slot) : look)];
+          const named = slotName === undefined ? {} : { slot: `${slotName} ${slot}` };
+          return [
+            part,
+            field(fieldId(editor, part, slot), {
+              ...named,
+              ...(typeof look === "function" ? look(slot) : look),
+            }),
+          ];
         }),
       ) as Record<FieldPart<E>, FieldDefinition>,
   );

@@ -34,7 +34,7 @@ describe("the editor frame", () => {
         isOpen(state, "profile"),
       ]),
     );
-    saveEditor(state, "profile");
+    expect(saveEditor(state, "profile")).toBeNull();
     expect(seen).toEqual([["ADA", "", false]]);
   });
 
@@ -43,7 +43,8 @@ describe("the editor frame", () => {
     dialogWorks(state);
     typeSlot(state, "works", 3, ["1999", "Clerk", "Shop", "Sold"]);
     typeInField(state, fieldId("works", "period", 1), "");
-    saveEditor(state, "works");
+    // Save names the field it refused, so the dialog can take the focus there.
+    expect(saveEditor(state, "works")).toBe(fieldId("works", "period", 1));
     dismissEditor(state);
     expect(state.openDialog).toBeNull();
     expect(state.document.workListing).toEqual([oneWork]);
@@ -86,32 +87,21 @@ describe("the editor frame", () => {
 });
 
 describe("stored rows of another length than their kind", () => {
-  // A Save then stops at the first check of a missing field; the language editor checks only the title, so
-  // it writes the complete slots, which are none.
+  // Saving what opening showed, unchanged, keeps the stored rows as they are, short ones too.
   it.each([
-    [
-      "works",
-      { workListing: [["2011"]] },
-      ["2011", "", "", ""],
-      { "works.1.position": "Please input position" },
-    ],
-    ["education", { educationListing: [[]] }, ["", "", ""], { "education.1.year": "Please input year" }],
-    ["skills", { skillListing: [["Go"]] }, ["Go", ""], { "skills.1.score": "Please input score 0-100" }],
-    ["language", { languageListing: [["Greek", 3]] }, ["Greek", "3", "", "", ""], null],
-  ] as const)("open the %s editor with the missing fields empty", (editor, changes, expected, refusal) => {
+    ["works", { workListing: [["2011"]] }, ["2011", "", "", ""]],
+    ["education", { educationListing: [[]] }, ["", "", ""]],
+    ["skills", { skillListing: [["Go"]] }, ["Go", ""]],
+    ["language", { languageListing: [["Greek", 3]] }, ["Greek", "3", "", "", ""]],
+  ] as const)("open the %s editor with the missing fields empty", (editor, changes, expected) => {
     const state = editorState(changes as never);
     const before = structuredClone(state.document);
     openEditorNamed(state, editor);
     expect(slotTexts(state, editor, 1)).toEqual(expected);
     saveEditor(state, editor);
-    if (refusal) {
-      expect(shownMessages(state, editor)).toEqual(refusal);
-      expect(isOpen(state, editor)).toBe(true);
-      expect(state.document).toEqual(before);
-    } else {
-      expect(isOpen(state, editor)).toBe(false);
-      expect(state.document.languageListing).toEqual([]);
-    }
+    expect(isOpen(state, editor)).toBe(false);
+    expect(shownMessages(state, editor)).toEqual({});
+    expect(state.document).toEqual(before);
   });
 });
 

@@ -1,9 +1,9 @@
-import type { PersistedState } from "./PersistedState";
 import type { PreferenceStore } from "../../platform/preferences";
 import { describeError } from "../../platform/describeError";
+import type { PersistedState } from "./PersistedState";
 
 /** The preference store, or null (logged) when it cannot be opened. */
-export async function openStore(state: PersistedState): Promise<PreferenceStore | null> {
+export async function openStore(state: Pick<PersistedState, "services">): Promise<PreferenceStore | null> {
   try {
     return await state.services.preferences.getInstance();
   } catch (error) {

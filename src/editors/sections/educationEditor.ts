@@ -2,11 +2,15 @@ import type { EducationEntry } from "../../document/ResumeDocument";
 import { required, type EditorDefinition } from "../EditorDefinition";
 import { completeSlots, fillSlots, inOrder, slotFields } from "../rowSlots";
 
-const slots = slotFields("education", {
-  year: { label: "Year", limit: 80 },
-  major: { label: "Major", limit: 80 },
-  institute: { label: "Institute", limit: 80 },
-});
+const slots = slotFields(
+  "education",
+  {
+    year: { label: "Year", limit: 80 },
+    major: { label: "Major", limit: 80 },
+    institute: { label: "Institute", limit: 80 },
+  },
+  "education",
+);
 
 export const educationEditor: EditorDefinition = {
   name: "education",

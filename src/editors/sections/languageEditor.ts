@@ -14,13 +14,17 @@ function level(label: string, lowestInFirstSlot: number | null): (slot: number) 
   });
 }
 
-const slots = slotFields("language", {
-  title: { label: "Title" },
-  reading: level("Reading", null),
-  writing: level("Writing", null),
-  listening: level("Listening", null),
-  speaking: level("Speaking", 1),
-});
+const slots = slotFields(
+  "language",
+  {
+    title: { label: "Title" },
+    reading: level("Reading", null),
+    writing: level("Writing", null),
+    listening: level("Listening", null),
+    speaking: level("Speaking", 1),
+  },
+  "language",
+);
 
 export const languageEditor: EditorDefinition = {
   name: "language",

@@ -11,10 +11,14 @@ function scoreInRange(text: string): boolean {
   return score !== null && score >= 0 && score <= 100;
 }
 
-const slots = slotFields("skills", {
-  title: { label: "Title" },
-  score: { label: "Score", keyboard: "decimal" },
-});
+const slots = slotFields(
+  "skills",
+  {
+    title: { label: "Title" },
+    score: { label: "Score", keyboard: "decimal" },
+  },
+  "skill",
+);
 
 export const skillsEditor: EditorDefinition = {
   name: "skills",

@@ -2,12 +2,16 @@ import type { WorkEntry } from "../../document/ResumeDocument";
 import { required, type EditorDefinition } from "../EditorDefinition";
 import { completeSlots, fillSlots, inOrder, slotFields } from "../rowSlots";
 
-const slots = slotFields("works", {
-  period: { label: "Year", limit: 80 },
-  position: { label: "Position", limit: 80 },
-  company: { label: "Company", limit: 80 },
-  detail: { label: "Detail", limit: 120, lines: 2 },
-});
+const slots = slotFields(
+  "works",
+  {
+    period: { label: "Year", limit: 80 },
+    position: { label: "Position", limit: 80 },
+    company: { label: "Company", limit: 80 },
+    detail: { label: "Detail", limit: 120, lines: 2 },
+  },
+  "work",
+);
 
 export const worksEditor: EditorDefinition = {
   name: "works",

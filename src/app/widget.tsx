@@ -48,7 +48,11 @@ function PanelContainer({ height, title, children }: { height: number; title: st
         visibility: shown ? "visible" : "hidden",
       }}
     >
-      {open && <Box sx={{ fontWeight: 700, fontSize: 14, flex: "none" }}>{title}</Box>}
+      {open && (
+        <Box sx={{ fontWeight: 700, fontSize: (theme) => theme.typography.pxToRem(14), flex: "none" }}>
+          {title}
+        </Box>
+      )}
       {shown && <Box sx={{ flex: 1, minHeight: 0, width: "100%" }}>{children}</Box>}
     </Box>
   );

@@ -1,12 +1,11 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
-import { fontSize } from "./pageText";
 
 /** The header band: the names and the position, anchored to the band's bottom-left corner. */
 export function headerBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   const name = {
-    fontSize: fontSize(metrics.nameFontSize),
+    fontSize: metrics.nameFontSize,
     fontWeight: 500,
     color: colorToCss(theme.headerNameColor),
   };
@@ -27,7 +26,7 @@ export function headerBox(state: _HomePageState) {
         <div
           style={{
             marginTop: 3,
-            fontSize: fontSize(metrics.positionFontSize),
+            fontSize: metrics.positionFontSize,
             fontWeight: 300,
             color: colorToCss(theme.headerPositionColor),
           }}

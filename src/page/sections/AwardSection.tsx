@@ -1,7 +1,7 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { sideTitleBand } from "../SideTitleBand";
-import { clampLines, fontSize } from "../pageText";
+import { clampLines } from "../pageText";
 
 /** Awards, up to three lines each; no block at all when there are none. */
 export function awardBox(state: _HomePageState) {
@@ -13,7 +13,7 @@ export function awardBox(state: _HomePageState) {
       <div
         style={{
           paddingTop: 5,
-          fontSize: fontSize(metrics.smallFontSize),
+          fontSize: metrics.smallFontSize,
           color: colorToCss(theme.sideTextColor),
         }}
       >

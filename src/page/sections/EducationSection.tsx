@@ -1,7 +1,6 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../MainTitleBand";
-import { fontSize } from "../pageText";
 
 /** Education: year, major and institute per entry. */
 export function educationBox(state: _HomePageState) {
@@ -12,7 +11,7 @@ export function educationBox(state: _HomePageState) {
       <div
         style={{
           paddingTop: metrics.innerPadding,
-          fontSize: fontSize(metrics.entryFontSize),
+          fontSize: metrics.entryFontSize,
           color: colorToCss(theme.bodyTextColor),
         }}
       >

@@ -3,7 +3,7 @@ import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { levelDotColors } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";
-import { fontSize, oneLine, withLeadingSpace } from "../pageText";
+import { oneLine, withLeadingSpace } from "../pageText";
 
 const grid: CSSProperties = {
   display: "grid",
@@ -17,7 +17,7 @@ const centred: CSSProperties = { display: "flex", justifyContent: "center" };
 /** Languages: one row per language with three dots for each of the four levels. */
 export function languageBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
-  const small = fontSize(metrics.smallFontSize);
+  const small = metrics.smallFontSize;
   const dot = 4 * metrics.avatarScale;
   return (
     <div>

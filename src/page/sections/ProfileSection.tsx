@@ -1,7 +1,6 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../MainTitleBand";
-import { fontSize } from "../pageText";
 
 /** Profile: a paragraph that stands centred under its band while it is shorter than one line. */
 export function profileBox(state: _HomePageState) {
@@ -14,7 +13,7 @@ export function profileBox(state: _HomePageState) {
         style={{
           maxWidth: "100%",
           marginTop: metrics.innerPadding,
-          fontSize: fontSize(metrics.textFontSize),
+          fontSize: metrics.textFontSize,
           fontWeight: 400,
           color: colorToCss(theme.bodyTextColor),
         }}

@@ -3,7 +3,7 @@ import { colorToCss } from "../../document/Color";
 import { unmarkedGrey } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";
 import { skillBarFraction } from "../skillBarFraction";
-import { fontSize, oneLine, withLeadingSpace } from "../pageText";
+import { oneLine, withLeadingSpace } from "../pageText";
 
 /** Skills: the title beside a square-ended bar filled to the score. */
 export function skillBox(state: _HomePageState) {
@@ -18,7 +18,7 @@ export function skillBox(state: _HomePageState) {
               style={{
                 flex: "1 1 0",
                 minWidth: 0,
-                fontSize: fontSize(metrics.smallFontSize),
+                fontSize: metrics.smallFontSize,
                 color: colorToCss(theme.sideTextColor),
                 ...oneLine,
               }}

@@ -74,7 +74,10 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
         <IconButton aria-label="Cancel" onClick={onCancel} sx={{ color }}>
           <CloseIcon />
         </IconButton>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
+        <Typography
+          component="h2"
+          sx={{ flex: 1, fontSize: (theme) => theme.typography.pxToRem(20), fontWeight: 500 }}
+        >
           {settings.title}
         </Typography>
         {settings.showRotateControls && (

@@ -2,8 +2,10 @@ import { Box } from "@mui/material";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
+import { CutPageQuestionDialog } from "../export/CutPageQuestionDialog";
 import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
 import { AvatarPanel } from "../page/AvatarPanel";
+import { PageOverflowNotice } from "../page/overflow/PageOverflowNotice";
 import { ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
 import { ColorPickerDialog } from "../theme/ColorPickerDialog";
@@ -47,6 +49,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         }}
       >
         {state.isBannerAdLoaded && <BannerSlot state={state} />}
+        <PageOverflowNotice state={state} />
         <Box data-testid="work-area" sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
           <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
             <ResumePage state={state} />
@@ -71,6 +74,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
       <SnackbarView state={state} />
       <EditorDialogs state={state} />
       <ColorPickerDialog state={state} />
+      <CutPageQuestionDialog state={state} />
       <RewardQuestionDialog state={state} />
       <ExitDialog state={state} />
     </Box>

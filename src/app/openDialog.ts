@@ -9,4 +9,5 @@ export type OpenDialog =
   | { name: "editor"; editor: EditorName }
   | { name: "colorPicker"; initial: Color; current: Color; resolve: (color: Color | null) => void }
   | { name: "exit"; resolve: (exit: boolean) => void }
-  | { name: "rewardQuestion"; export: RewardedExport };
+  | { name: "rewardQuestion"; export: RewardedExport }
+  | { name: "cutPageQuestion"; proceed: () => void };

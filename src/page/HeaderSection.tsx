@@ -1,5 +1,6 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
+import { regionMark, sectionMark } from "./overflow/pageSections";
 
 /** The header band: the names and the position, anchored to the band's bottom-left corner. */
 export function headerBox(state: _HomePageState) {
@@ -12,6 +13,7 @@ export function headerBox(state: _HomePageState) {
   return (
     <div
       data-testid="header-band"
+      {...regionMark}
       style={{
         flex: "none",
         height: metrics.headerHeight,
@@ -20,7 +22,7 @@ export function headerBox(state: _HomePageState) {
         background: colorToCss(theme.headerBgColor),
       }}
     >
-      <div style={{ position: "absolute", left: 15, bottom: 5 }}>
+      <div {...sectionMark("Name and position")} style={{ position: "absolute", left: 15, bottom: 5 }}>
         <div style={name}>{doc.firstName}</div>
         <div style={name}>{doc.lastName}</div>
         <div

@@ -2,13 +2,14 @@ import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { sideTitleBand } from "../SideTitleBand";
 import { clampLines } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Awards, up to three lines each; no block at all when there are none. */
 export function awardBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   if (doc.awardListing.length === 0) return null;
   return (
-    <div data-testid="award-block">
+    <div data-testid="award-block" {...sectionMark("Awards")}>
       {sideTitleBand(state, "AWARD", "entries")}
       <div
         style={{

@@ -6,6 +6,7 @@ import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { sideTitleBand } from "../SideTitleBand";
 import { clampLines, oneLine } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 type Icon = ComponentType<{ style?: CSSProperties }>;
 
@@ -40,7 +41,7 @@ export function contactBox(state: _HomePageState) {
     );
   };
   return (
-    <div>
+    <div {...sectionMark("Contacts")}>
       {sideTitleBand(state, "CONTACTS", "contacts")}
       <div style={{ paddingTop: metrics.innerPadding }}>
         {row(PhoneIcon, doc.contactPhone, oneLine)}

@@ -1,12 +1,13 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../MainTitleBand";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Education: year, major and institute per entry. */
 export function educationBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   return (
-    <section style={{ paddingTop: metrics.sectionGap }}>
+    <section {...sectionMark("Education")} style={{ paddingTop: metrics.sectionGap }}>
       {mainTitleBand(state, "EDUCATION", "entries")}
       <div
         style={{

@@ -1,6 +1,7 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { oneLine, withLeadingSpace } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Date of birth and nationality: label and value meet at the middle of each row. */
 export function infoBox(state: _HomePageState) {
@@ -17,7 +18,7 @@ export function infoBox(state: _HomePageState) {
     </div>
   );
   return (
-    <div style={{ paddingTop: metrics.sectionGap }}>
+    <div {...sectionMark("Personal info")} style={{ paddingTop: metrics.sectionGap }}>
       {row("Date of Birth : ", doc.infoBirthDate)}
       {row("Nationality : ", doc.infoNationality)}
     </div>

@@ -4,6 +4,7 @@ import { colorToCss } from "../../document/Color";
 import { levelDotColors } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";
 import { oneLine, withLeadingSpace } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 const grid: CSSProperties = {
   display: "grid",
@@ -20,7 +21,7 @@ export function languageBox(state: _HomePageState) {
   const small = metrics.smallFontSize;
   const dot = 4 * metrics.avatarScale;
   return (
-    <div>
+    <div {...sectionMark("Languages")}>
       {sideTitleBand(state, "LANGUAGE", "entries")}
       <div style={{ paddingTop: 5, color: colorToCss(theme.sideTextColor) }}>
         <div style={grid}>

@@ -4,12 +4,13 @@ import { unmarkedGrey } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";
 import { skillBarFraction } from "../skillBarFraction";
 import { oneLine, withLeadingSpace } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Skills: the title beside a square-ended bar filled to the score. */
 export function skillBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   return (
-    <div>
+    <div {...sectionMark("Skills")}>
       {sideTitleBand(state, "SKILLS", "entries")}
       <div style={{ paddingTop: 5 }}>
         {doc.skillListing.map(([title, score], index) => (

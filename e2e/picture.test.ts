@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { twoColourPng } from "./helpers/pictures";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,19 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A PNG whose left half is red and right half blue, wider than high. */
-function twoColourPng(width = 240, height = 120): Buffer {
-  const png = new PNG({ width, height });
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      const left = x < width / 2;
-      png.data.set(left ? [220, 30, 30, 255] : [30, 30, 220, 255], i);
-    }
-  }
-  return PNG.sync.write(png);
-}
 
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   await page.getByRole("button", { name: "Edit" }).click();

@@ -1,16 +1,8 @@
 import type { _HomePageState } from "../app/HomePageState";
-import { askIfPageIsCut } from "./askIfPageIsCut";
 import type { RewardedExport } from "./RewardedExport";
 
-/**
- * An export button: asks first when part of the résumé would be cut off, then asks to watch the rewarded
- * advertisement when one is loaded, else exports at once.
- */
+/** An export button: asks to watch the rewarded advertisement when one is loaded, else exports at once. */
 export function showRewardedAdBeforeExport(state: _HomePageState, rewardedExport: RewardedExport): void {
-  askIfPageIsCut(state, () => offerRewardedAd(state, rewardedExport));
-}
-
-function offerRewardedAd(state: _HomePageState, rewardedExport: RewardedExport): void {
   if (!state.rewardedAd) {
     console.log("Warning: attempt to show rewarded before loaded.");
     rewardedExport.saving(state);

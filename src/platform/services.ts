@@ -3,6 +3,7 @@ import { createBackAction, type BackAction } from "./backAction";
 import { createAppBackend, type AppBackend } from "./backend";
 import { createDocumentsFolder, type DocumentsFolder } from "./documents";
 import { createFileShare, type FileShare } from "./fileShare";
+import { createFileChooser, type FileChooser } from "./fileChooser";
 import { createGallerySaver, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
@@ -17,6 +18,7 @@ export interface PlatformServices {
   backend: AppBackend;
   documents: DocumentsFolder;
   fileShare: FileShare;
+  fileChooser: FileChooser;
   gallery: GallerySaver;
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
@@ -32,6 +34,7 @@ export function createPlatformServices(): PlatformServices {
     backend: createAppBackend(),
     documents: createDocumentsFolder(),
     fileShare: createFileShare(),
+    fileChooser: createFileChooser(),
     gallery: createGallerySaver(),
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),

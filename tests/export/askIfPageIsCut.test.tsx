@@ -3,23 +3,21 @@ import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { _HomePageState } from "../../src/app/HomePageState";
+import { askIfPageIsCut } from "../../src/export/askIfPageIsCut";
 import { CutPageQuestionDialog } from "../../src/export/CutPageQuestionDialog";
 import { showRewardedAdBeforeExport } from "../../src/export/showRewardedAdBeforeExport";
+import { _showRewardedAdFromSave, imageExport } from "../../src/export/showRewardedAdFromSave";
 import { RewardedAdObject } from "../../src/platform/ads/adObjects";
 import { fakeServices } from "../helpers/fakeServices";
-import { captureLogs } from "../helpers/logs";
 
 afterEach(() => cleanup());
 
 const question = "Part of your résumé doesn't fit the page and will be cut off.";
 
-function exportOf() {
-  return { question: "View ads to save to image", saving: vi.fn() };
-}
-
 function cutState() {
   const state = new _HomePageState(fakeServices());
   state.pageOverflow = ["Work experience"];
+  state.rewardedAd = new RewardedAdObject("test-rewarded");
   const view = render(<CutPageQuestionDialog state={state} />);
   state.subscribe(() => view.rerender(<CutPageQuestionDialog state={state} />));
   return state;
@@ -27,31 +25,37 @@ function cutState() {
 
 describe("the question before exporting a page that cuts content off", () => {
   it("is not asked while everything fits", () => {
-    const logs = captureLogs();
     const state = new _HomePageState(fakeServices());
-    const rewardedExport = exportOf();
-    showRewardedAdBeforeExport(state, rewardedExport);
-    logs.restore();
-    expect(rewardedExport.saving).toHaveBeenCalledOnce();
+    const proceed = vi.fn();
+    askIfPageIsCut(state, proceed);
+    expect(proceed).toHaveBeenCalledOnce();
     expect(state.openDialog).toBeNull();
   });
 
-  it("exports nothing on Cancel", async () => {
+  it.each([
+    ["Cancel", () => userEvent.click(screen.getByRole("button", { name: "Cancel" }))],
+    ["Escape", () => userEvent.keyboard("{Escape}")],
+  ])("exports nothing on %s", async (_way, dismiss) => {
     const state = cutState();
-    const rewardedExport = exportOf();
-    showRewardedAdBeforeExport(state, rewardedExport);
-    await userEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+    const proceed = vi.fn();
+    askIfPageIsCut(state, proceed);
+    await screen.findByRole("dialog", { name: question });
+    await dismiss();
     expect(state.openDialog).toBeNull();
-    expect(rewardedExport.saving).not.toHaveBeenCalled();
+    expect(proceed).not.toHaveBeenCalled();
   });
 
-  it("goes on to the advertisement's question on Save anyway", async () => {
+  it("leads the download button on to the advertisement's question on Save anyway", async () => {
     const state = cutState();
-    state.rewardedAd = new RewardedAdObject("test-rewarded");
-    const rewardedExport = exportOf();
-    showRewardedAdBeforeExport(state, rewardedExport);
-    expect(screen.getByRole("dialog", { name: question })).toBeTruthy();
-    await userEvent.click(screen.getByRole("button", { name: "Save anyway" }));
-    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: rewardedExport });
+    _showRewardedAdFromSave(state);
+    await userEvent.click(await screen.findByRole("button", { name: "Save anyway" }));
+    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: imageExport });
+  });
+
+  it("is not asked before an export that does not draw the page", () => {
+    const state = cutState();
+    const dataExport = { question: "View ads to export", saving: vi.fn() };
+    showRewardedAdBeforeExport(state, dataExport);
+    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: dataExport });
   });
 });

@@ -13,6 +13,7 @@ export function fakeServices(overrides: Partial<PlatformServices> = {}): Platfor
       writeFile: async () => {},
     },
     fileShare: new FakeFileShare(),
+    fileChooser: { chooseFile: async () => null },
     gallery: { saveImage: async () => true },
     imageCropper: { cropImage: async () => null },
     imagePicker: { pickImage: async () => null },

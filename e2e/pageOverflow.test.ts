@@ -91,11 +91,14 @@ test("a page that fits shows no notice", async () => {
   await context.close();
 });
 
-test("scrolling a column that fits no longer, and back, names and then forgets the part scrolled out", async () => {
+test("scrolling a column names the part scrolled out and forgets it when scrolled back, without moving the page", async () => {
   const { page, context } = await openDense("phone");
   await notice(page).waitFor();
+  const pageBox = await page.getByTestId("page").boundingBox();
   await page.getByTestId("main-body").evaluate((el) => (el.scrollTop = 40));
   await expect.poll(() => noticeText(page)).toContain("Profile");
+  // The notice keeps its height as its names change, so the page stays where it is.
+  expect(await page.getByTestId("page").boundingBox()).toEqual(pageBox);
   await page.getByTestId("main-body").evaluate((el) => (el.scrollTop = 0));
   await expect.poll(() => noticeText(page)).not.toContain("Profile");
   await context.close();

@@ -1,4 +1,4 @@
-import { Alert, Button } from "@mui/material";
+import { Alert, Box, Button } from "@mui/material";
 import type { _HomePageState } from "../../app/HomePageState";
 import { scrollToCutSections } from "./measurePage";
 
@@ -28,7 +28,19 @@ export function PageOverflowNotice({ state }: { state: _HomePageState }) {
         )
       }
     >
-      Doesn&apos;t fit the page: {cut.join(", ")}
+      {/* Always two lines high, so that a change of the names while a column scrolls never moves the page. */}
+      <Box
+        component="span"
+        sx={{
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: 2,
+          overflow: "hidden",
+          minHeight: "2lh",
+        }}
+      >
+        Doesn&apos;t fit the page: {cut.join(", ")}
+      </Box>
     </Alert>
   );
 }

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { useEffect, useLayoutEffect, useState } from "react";
+import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
 import { CutPageQuestionDialog } from "../export/CutPageQuestionDialog";
@@ -17,6 +18,7 @@ import { HomeAppBar } from "./HomeAppBar";
 import { _HomePageState } from "./HomePageState";
 import { initState } from "./initState";
 import { onBackAction } from "./onBackAction";
+import { SavedCopyOfferView } from "./SavedCopyOfferView";
 import { hideAllPanel } from "./panels";
 import { useHomePageState } from "./useHomePageState";
 import { loadingVeil, showLoading } from "./utils/loading";
@@ -28,6 +30,7 @@ export function HomePage({ services }: { services: PlatformServices }) {
   const [state] = useState(() => new _HomePageState(services));
   useLayoutEffect(() => initState(state), [state]);
   useEffect(() => state.services.backAction.listen(() => onBackAction(state)), [state]);
+  useEffect(() => watchUnsavedChanges(state), [state]);
   return <HomeScreen state={state} />;
 }
 
@@ -75,6 +78,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         </Box>
       </Box>
       {state.isEditButtonShown && <EditButton state={state} />}
+      <SavedCopyOfferView state={state} />
       <SnackbarView state={state} />
       <EditorDialogs state={state} />
       <ColorPickerDialog state={state} />

@@ -52,7 +52,7 @@ describe("the question before exporting a page that cuts content off", () => {
     expect(state.openDialog).toEqual({ name: "rewardQuestion", export: imageExport });
   });
 
-  it("is not asked before an export that does not draw the page", () => {
+  it("is not asked before an export that does not show the page", () => {
     const state = cutState();
     const dataExport = { question: "View ads to export", saving: vi.fn() };
     showRewardedAdBeforeExport(state, dataExport);

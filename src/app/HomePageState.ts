@@ -6,6 +6,7 @@ import { colorSlots, defaultThemeColors, type ColorSlot, type ThemeColors } from
 import { createFieldMessages, createFieldTexts } from "../editors/editorFields";
 import type { PageMetrics } from "../page/PageMetrics";
 import { initialMetrics } from "../page/PageMetrics";
+import type { PageSectionName } from "../page/overflow/pageSections";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { PlatformServices } from "../platform/services";
 import { getMaterialColors } from "../theme/data/colors_data";
@@ -49,6 +50,8 @@ export class _HomePageState {
   themeBodyActive = false;
 
   metrics: PageMetrics = { ...initialMetrics };
+  /** The parts of the page that do not fit it as drawn now, in the notice's order; measured by the page. */
+  pageOverflow: readonly PageSectionName[] = [];
 
   // Panels and overlay.
   isAvatarPanelOpen = false;

@@ -19,5 +19,6 @@ export async function main(
   });
   await services.backend.initializeApp(DefaultBackendOptions.currentPlatform);
   void services.system.lockPortrait();
+  void services.system.keepTextSizeOffPage();
   createRoot(document.getElementById("root")!).render(<MyApp services={services} />);
 }

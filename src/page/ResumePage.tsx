@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
 import { headerBox } from "./HeaderSection";
@@ -6,8 +6,10 @@ import { markPagePainted } from "./markPagePainted";
 import { mainColumnFlex } from "./PageMetrics";
 import { educationBox } from "./sections/EducationSection";
 import { profileBox } from "./sections/ProfileSection";
+import { useWatchPageOverflow } from "./overflow/useWatchPageOverflow";
 import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
+import { regionMark } from "./overflow/pageSections";
 
 interface ResumePageProps {
   state: _HomePageState;
@@ -22,7 +24,9 @@ interface ResumePageProps {
 export function ResumePage({ state, onPictureTap }: ResumePageProps) {
   const { theme, metrics } = state;
   const ratio = metrics.pageRatio;
+  const page = useRef<HTMLDivElement>(null);
   useEffect(() => void markPagePainted(), []);
+  useWatchPageOverflow(state, page);
   return (
     <div
       data-testid="page-area"
@@ -38,7 +42,10 @@ export function ResumePage({ state, onPictureTap }: ResumePageProps) {
     >
       <div
         data-testid="page"
-        ref={(el) => state.captureController.bind(el)}
+        ref={(el) => {
+          page.current = el;
+          state.captureController.bind(el);
+        }}
         style={{
           flex: "none",
           width: `min(100cqw, 100cqh * ${ratio})`,
@@ -62,6 +69,7 @@ export function ResumePage({ state, onPictureTap }: ResumePageProps) {
           {headerBox(state)}
           <div
             data-testid="main-body"
+            {...regionMark}
             style={{
               flex: "1 1 0",
               minHeight: 0,

@@ -3,6 +3,7 @@ import { focusHomeRef } from "../../app/utils/focusHome";
 import type { _HomePageState } from "../../app/HomePageState";
 import defaultPicture from "../../assets/images/avatar.png";
 import { colorToCss } from "../../document/Color";
+import { sectionMark } from "../overflow/pageSections";
 
 interface PictureProps {
   circle: boolean;
@@ -120,7 +121,7 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
 export function avatarBox(state: _HomePageState, onPictureTap: () => void) {
   const { theme, metrics } = state;
   return (
-    <div style={{ display: "flex", justifyContent: "center" }}>
+    <div {...sectionMark("Picture")} style={{ display: "flex", justifyContent: "center" }}>
       <AvatarPicture
         circle={theme.isCircleAvatar}
         scale={metrics.avatarScale}

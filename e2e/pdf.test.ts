@@ -6,8 +6,9 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
 import { editProfile } from "./helpers/editing";
-import { chromiumPictureOfPage, pageDrawn, shareOfDifferingPixels } from "./helpers/pagePicture";
+import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
 import { pdfFonts, pdfInfo, pdfPicture, pdfText, pdfUrls } from "./helpers/poppler";
+import { pageDrawn, pickPicture } from "./helpers/screen";
 
 let browser: Browser;
 let scratch: string;
@@ -22,10 +23,22 @@ afterAll(async () => {
 
 let saved = 0;
 
-/** Presses "Save as PDF" and keeps the downloaded file; returns its path and suggested name. */
-async function pressSaveAsPdf(page: Page): Promise<{ path: string; name: string }> {
+/**
+ * Presses "Save as PDF" (and, for a page that is cut, "Save anyway" in the question that follows) and keeps
+ * the downloaded file; returns its path and suggested name.
+ */
+async function pressSaveAsPdf(
+  page: Page,
+  { pageIsCut = false } = {},
+): Promise<{ path: string; name: string }> {
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Save as PDF" }).click();
+  if (pageIsCut) {
+    const question = page.getByRole("dialog", {
+      name: "Part of your résumé doesn't fit the page and will be cut off.",
+    });
+    await question.getByRole("button", { name: "Save anyway" }).click();
+  }
   const file = await download;
   const path = join(scratch, `${++saved}.pdf`);
   await file.saveAs(path);
@@ -72,10 +85,7 @@ function quarteredPhoto(width = 300, height = 200): Buffer {
 }
 
 async function pickPhoto(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Edit" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByText("Avatar", { exact: true }).click();
-  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: quarteredPhoto() });
+  await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: quarteredPhoto() });
   await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
   await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
 }
@@ -203,7 +213,7 @@ describe("saving the page as a PDF", () => {
     const body = page.getByTestId("main-body");
     expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
 
-    const { path } = await pressSaveAsPdf(page);
+    const { path } = await pressSaveAsPdf(page, { pageIsCut: true });
 
     const written = words(await pdfText(path, { raw: true }));
     expect(written).toContain("ROLE 1");

@@ -2,16 +2,6 @@ import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { Page } from "playwright-core";
 
-/** Waits until the page's fonts and pictures are in, so both pictures are taken of the finished page. */
-export async function pageDrawn(page: Page): Promise<void> {
-  await page.getByTestId("page").waitFor({ state: "visible" });
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="page"] img')];
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
-  });
-}
-
 // Chromium's own picture of the page rectangle, with everything that lies over the page from outside it
 // (panels, dismiss layer, overlay, edit button, messages) made invisible.
 export async function chromiumPictureOfPage(page: Page): Promise<PNG> {

@@ -94,13 +94,13 @@ describe("saving the page as a PDF", () => {
       "the PDF cannot be made",
       () => Promise.reject(new Error("no canvas")),
       new FakeFileShare(),
-      "Error: no canvas",
+      "no canvas",
     ],
     [
       "the file cannot be written or shared",
       undefined,
       new FakeFileShare(new Error("disk full")),
-      "Error: disk full",
+      "disk full",
     ],
   ])(
     "when %s, logs it, removes the overlay and says it couldn't make the PDF",
@@ -121,7 +121,7 @@ describe("saving the page as a PDF", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(state.isLoading).toBe(false);
     expect(state.snackbar).toMatchObject({ text: "Couldn't make the PDF" });
-    expect(logs.lines.at(-1)).toBe("TimeoutError: Making the PDF did not answer in 15000 ms");
+    expect(logs.lines.at(-1)).toBe("Making the PDF did not answer in 15000 ms");
   });
 });
 

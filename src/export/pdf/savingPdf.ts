@@ -1,7 +1,7 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { SnackbarWidget } from "../../app/utils/snackbar_widget";
 import { withTimeout } from "../../app/utils/withTimeout";
-import { describeError } from "../../document/persistence/describeError";
+import { describeError } from "../../platform/describeError";
 import { resumeFileName } from "../resumeFileName";
 import type { RewardedExport } from "../RewardedExport";
 import { endSaving, startSaving } from "../savingOverlay";
@@ -44,4 +44,8 @@ export function savingPdf(state: _HomePageState): void {
   void makeAndHandOver(state);
 }
 
-export const pdfExport: RewardedExport = { question: "View ads to save as PDF", saving: savingPdf };
+export const pdfExport: RewardedExport = {
+  question: "View ads to save as PDF",
+  showsPage: true,
+  saving: savingPdf,
+};

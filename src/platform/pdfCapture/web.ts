@@ -1,18 +1,9 @@
+import { loadOnce } from "../loadOnce";
 import type { PdfAttachment, PdfCapture, PdfCaptureOptions } from "./definitions";
-import type * as PagePdf from "./pagePdf";
-
-type PagePdfModule = typeof PagePdf;
-
-let pagePdfLoad: Promise<PagePdfModule> | null = null;
 
 // Fetched on the first PDF (or when the app is idle after start), so the writer stays out of the first page.
-function loadPagePdf(): Promise<PagePdfModule> {
-  pagePdfLoad ??= import("./pagePdf").catch((error: unknown) => {
-    pagePdfLoad = null;
-    throw error;
-  });
-  return pagePdfLoad;
-}
+const loadPagePdf = loadOnce(() => import("./pagePdf"));
+const loadReader = loadOnce(() => import("./readAttachments"));
 
 function isOnScreen(element: HTMLElement): boolean {
   if (!element.isConnected) return false;
@@ -44,7 +35,7 @@ export class DomPdfCapture implements PdfCapture {
   }
 
   async readAttachments(pdf: Uint8Array): Promise<PdfAttachment[]> {
-    const { readAttachments } = await import("./readAttachments");
+    const { readAttachments } = await loadReader();
     return readAttachments(pdf);
   }
 }

@@ -19,7 +19,7 @@ export function appTitleBar() {
       sx={{
         m: 0,
         color: "#FFFFFF",
-        fontSize: 22,
+        fontSize: (theme) => theme.typography.pxToRem(22),
         fontWeight: 700,
         lineHeight: 1.2,
         textShadow: "1.2px 1.2px 1px #000000",

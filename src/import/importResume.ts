@@ -1,20 +1,23 @@
 import type { _HomePageState } from "../app/HomePageState";
+import { preloadableModule } from "../app/utils/preloadableModule";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { pictureFromDataUrl } from "../page/picture/pictureFromDataUrl";
 import { revokePicture, type PagePicture } from "../page/picture/replacePicture";
+import { describeError } from "../platform/describeError";
 import { ImportProblemError, importProblems } from "./importProblem";
 import { replaceResume } from "./replaceResume";
 
 /** What the file chooser offers: résumés in JSON of any tool, and PDFs made by this app. */
 export const importedFileKinds = ".json,.pdf,application/json,application/pdf";
 
+const reader = preloadableModule(() => import("./readResumeFile"));
+
+/** Fetches the code that reads a résumé file, ahead of an import. */
+export const preloadResumeReader = reader.preload;
+
 function forget(picture: PagePicture): void {
   revokePicture(picture.file);
   revokePicture(picture.display);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -27,12 +30,12 @@ export async function importResume(state: _HomePageState): Promise<void> {
   try {
     const file = await state.services.fileChooser.chooseFile({ accept: importedFileKinds });
     if (!file) return;
-    const { readResumeFile } = await import("./readResumeFile");
+    const { readResumeFile } = await reader.load();
     const resume = await readResumeFile(file.bytes);
     const carried = resume.look?.picture;
     if (carried) {
       picture = await pictureFromDataUrl(carried, state.metrics).catch((error: unknown) => {
-        console.log(`Imported picture can't be shown: ${describe(error)}`);
+        console.log(`Imported picture can't be shown: ${describeError(error)}`);
         throw new ImportProblemError(importProblems.damaged);
       });
     }
@@ -42,7 +45,7 @@ export async function importResume(state: _HomePageState): Promise<void> {
   } catch (error) {
     if (picture) forget(picture);
     const problem = error instanceof ImportProblemError ? error.problem : importProblems.damaged;
-    if (!(error instanceof ImportProblemError)) console.log(`Import failed: ${describe(error)}`);
+    if (!(error instanceof ImportProblemError)) console.log(`Import failed: ${describeError(error)}`);
     SnackbarWidget.show(state, problem, { milliseconds: 2500 });
   }
 }

@@ -24,6 +24,7 @@ export function fakeServices(overrides: Partial<PlatformServices> = {}): Platfor
     system: {
       hideKeyboard: async () => {},
       lockPortrait: async () => {},
+      keepTextSizeOffPage: async () => {},
       displaySize: () => ({ width: 400, height: 800 }),
     },
     ...overrides,

@@ -1,4 +1,5 @@
-import { describe, expect, test } from "vitest";
+import { config } from "../../src/app/config";
+import { describe, expect, test, vi } from "vitest";
 import { toJsonResume } from "../../src/document/jsonResume/toJsonResume";
 import { sampleResume } from "../../src/document/ResumeDocument";
 import { defaultThemeColors } from "../../src/document/ThemeColors";
@@ -10,9 +11,11 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 
 describe("reading a chosen file", () => {
   test("an export of the app reads back as its résumé and look", async () => {
-    const file = bytes(JSON.stringify(toJsonResume(sampleResume(), defaultThemeColors(), null), null, 2));
+    const file = bytes(
+      JSON.stringify(toJsonResume(sampleResume(config.sampleEmail), defaultThemeColors(), null), null, 2),
+    );
     await expect(readResumeFile(file)).resolves.toEqual({
-      document: sampleResume(),
+      document: sampleResume(config.sampleEmail),
       look: { theme: defaultThemeColors(), picture: null },
     });
   });
@@ -47,6 +50,7 @@ describe("reading a chosen file", () => {
 
   test("schema complaints about a file of another tool are logged, and the file is taken", async () => {
     const logs = captureLogs();
+    vi.useFakeTimers();
     try {
       const file = bytes(
         JSON.stringify({
@@ -58,7 +62,11 @@ describe("reading a chosen file", () => {
       await expect(readResumeFile(file)).resolves.toMatchObject({
         document: { firstName: "Ada", contactEmail: "not-an-address" },
       });
+      // The complaints wait until the page is idle, so they never hold up the question.
+      expect(logs.lines).toEqual([]);
+      vi.runAllTimers();
     } finally {
+      vi.useRealTimers();
       logs.restore();
     }
     expect(logs.lines).toEqual([

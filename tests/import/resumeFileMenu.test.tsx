@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
+import { config } from "../../src/app/config";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomeScreen } from "../../src/app/HomePage";
 import { _HomePageState } from "../../src/app/HomePageState";
 import { toJsonResume } from "../../src/document/jsonResume/toJsonResume";
+import { hasUnsavedChanges } from "../../src/document/persistence/unsavedChanges";
 import { sampleResume } from "../../src/document/ResumeDocument";
 import { defaultThemeColors } from "../../src/document/ThemeColors";
 import type { ChosenFile } from "../../src/platform/fileChooser";
@@ -85,6 +87,7 @@ describe("importing a résumé file", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(state.document).toBe(before.document);
     expect(state.theme).toBe(before.theme);
+    expect(hasUnsavedChanges(state)).toBe(false);
   });
 
   it("Replace puts a résumé of another tool on the page and keeps the colours and the shape", async () => {
@@ -102,11 +105,12 @@ describe("importing a résumé file", () => {
     });
     expect(state.theme).toBe(theme);
     expect(screen.getByTestId("page").textContent).toContain("Lena MaríaVasquezStaff Engineer");
+    expect(hasUnsavedChanges(state)).toBe(true);
   });
 
   it("Replace with a file of this app brings back its colours, its shape and the default picture", async () => {
     const theme = { ...defaultThemeColors(), headerBgColor: 0xff112233, isCircleAvatar: false };
-    const exported = { ...sampleResume(), firstName: "Ada", lastName: "Lovelace" };
+    const exported = { ...sampleResume(config.sampleEmail), firstName: "Ada", lastName: "Lovelace" };
     const { state } = renderScreen(file(JSON.stringify(toJsonResume(exported, theme, null))));
     act(() => state.setState((s) => (s.theme = { ...s.theme, sideBgColor: 0xff000000 })));
     await choose("Import");
@@ -154,7 +158,7 @@ describe("exporting the résumé file", () => {
     expect(shared.mimeType).toBe("application/json");
     const resume = JSON.parse(new TextDecoder().decode(shared.bytes));
     expect(resume).toEqual(
-      JSON.parse(JSON.stringify(toJsonResume(sampleResume(), defaultThemeColors(), null))),
+      JSON.parse(JSON.stringify(toJsonResume(sampleResume(config.sampleEmail), defaultThemeColors(), null))),
     );
     expect(logs.lines.filter((line) => line.startsWith("Exported résumé"))).toEqual([]);
   });

@@ -2,7 +2,7 @@ import EditIcon from "@mui/icons-material/Edit";
 import { SpeedDial, SpeedDialAction } from "@mui/material";
 import { useState } from "react";
 import { editButtonEntries, type EditButtonEntry } from "./editButtonEntries";
-import { focusHome, focusHomeRef } from "./focusHome";
+import { focusHome, focusHomeRef } from "./utils/focusHome";
 import type { _HomePageState } from "./HomePageState";
 
 const closedColor = "#1C7770";

@@ -215,7 +215,7 @@ describe("in a small window", () => {
   });
 });
 
-test("with reduced motion a panel stands at its full height in its first frame", async () => {
+test("with reduced motion dialogs and the menu appear without animation, and a panel stands at its full height in its first frame", async () => {
   const { page, context } = await openApp(browser);
   await page.emulateMedia({ reducedMotion: "reduce" });
   await runEntry(page, "Educations");
@@ -227,6 +227,8 @@ test("with reduced motion a panel stands at its full height in its first frame",
 
   await pressUntilFocused(page, edit(page));
   await page.keyboard.press("Enter");
+  await page.getByRole("menuitem", { name: "Theme" }).waitFor();
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   await pressUntilFocused(page, page.getByRole("menuitem", { name: "Theme" }), "ArrowUp", 12);
   const firstFrameHeight = await page.evaluate(
     () =>

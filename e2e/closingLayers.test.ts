@@ -92,6 +92,18 @@ describe("the back action", () => {
     await context.close();
   });
 
+  test("closes the edit button's menu and leaves the focus on the button", async () => {
+    const { page, context } = await openApp(browser);
+    await pressUntilFocused(page, edit(page));
+    await page.keyboard.press("Enter");
+    await pressUntilFocused(page, page.getByRole("menuitem", { name: "Works" }), "ArrowUp", 12);
+    await page.goBack();
+    await expect.poll(() => page.getByRole("menuitem").count()).toBe(0);
+    await expectFocused(edit(page));
+    expect(await exitQuestion(page).count()).toBe(0);
+    await context.close();
+  });
+
   test("closes an editor, and the colour picker before the theme panel", async () => {
     const { page, context } = await openApp(browser);
     await runEntry(page, "Skills");

@@ -68,6 +68,26 @@ test("the exit question warns of unsaved changes, and only then", async () => {
   await context.close();
 });
 
+test("Yes to the exit question leaves without the browser asking again; the changes are kept as a recovery copy", async () => {
+  const { page, context } = await openApp(browser);
+  const appUrl = page.url();
+  const asked: string[] = [];
+  page.on("dialog", (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await editProfile(page, { "First name": "ADA" });
+  await page.goBack();
+  const question = page.getByRole("dialog", { name: "Exit App" });
+  await question.getByRole("button", { name: "Yes" }).click();
+  await expect.poll(() => page.url()).toBe("about:blank");
+  expect(asked).toEqual([]);
+
+  await page.goto(appUrl);
+  await page.getByText(/^Restore unsaved changes from /).waitFor();
+  await context.close();
+});
+
 test("a reload with unsaved changes asks the browser's leave question first; without them it asks nothing", async () => {
   const { page, context } = await openApp(browser);
   const asked: string[] = [];

@@ -57,6 +57,8 @@ export class _HomePageState {
   isAvatarPanelOpen = false;
   isThemePanelOpen = false;
   isEditButtonShown = true;
+  /** The edit button's entries are shown. */
+  isEditMenuOpen = false;
   isLoading = false;
   loadingText = "Loading..";
 

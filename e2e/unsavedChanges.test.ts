@@ -95,12 +95,12 @@ async function leaveAndComeBack(page: Page, appUrl: string) {
   await page.getByTestId("page").waitFor({ state: "attached" });
 }
 
-test("unsaved changes left behind are offered at the next start, and Restore brings them back unsaved", async () => {
+test("unsaved changes left by a reload are offered at the next start, and Restore brings them back unsaved", async () => {
   const { page, context } = await openApp(browser);
-  const appUrl = page.url();
   await editProfile(page, { "First name": "ADA", Position: "ANALYST" });
   const before = Date.now();
-  await leaveAndComeBack(page, appUrl);
+  page.on("dialog", (dialog) => void dialog.accept());
+  await page.reload();
 
   const offer = page.getByRole("alert").filter({ hasText: /^Restore unsaved changes from / });
   await offer.waitFor({ state: "visible" });

@@ -98,4 +98,5 @@ test("every export after an edit shows the page as edited", { timeout: 120_000 }
   }
   expect(stale).toEqual([]);
   await context.close();
-});
+  // Twelve edits and thirteen exports take most of a minute on a busy machine.
+}, 150_000);

@@ -67,8 +67,7 @@ const edits: [string, (page: Page) => Promise<void>][] = [
   ["the header recoloured a third time", (page) => recolour(page, "Header", "Bg Color", "#FB8C00")],
 ];
 
-// Twelve edits, each followed by an export, in one journey: on a loaded machine that takes most of a minute.
-test("every export after an edit shows the page as edited", { timeout: 120_000 }, async () => {
+test("every export after an edit shows the page as edited", async () => {
   const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
   await pageDrawn(page);
   await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });

@@ -3,7 +3,7 @@ import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp, type AppOptions } from "./helpers/browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -108,7 +108,7 @@ describe("saving the page as a picture", () => {
     const panel = page.getByRole("region", { name: "Theme" });
     await panel
       .getByRole("group", { name: "Bg Color", exact: true })
-      .getByRole("button", { name: "#E53935" })
+      .getByRole("radio", { name: "Red 600, #E53935" })
       .click();
 
     const picture = await pressDownload(page);
@@ -130,7 +130,7 @@ describe("saving the page as a picture", () => {
     await (
       await chooser
     ).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PNG.sync.write(photo) });
-    await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+    await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
     await pageDrawn(page);
 
     const picture = await pressDownload(page);

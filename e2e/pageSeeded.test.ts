@@ -2,7 +2,7 @@ import { PNG } from "pngjs";
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { PageSeed } from "./fixtures/pageSeed";
-import { launchBrowser } from "./helpers/browser";
+import { chosenPicture, launchBrowser } from "./helpers/browser";
 import { boxOf, expectNear, nestedBoxes } from "./helpers/geometry";
 import { servePageHarness } from "./helpers/pageHarness";
 
@@ -162,7 +162,7 @@ test("a picture that cannot be decoded leaves only the background inside the rin
     { avatarFile: "data:image/png;base64,AAAA", theme: { avatarBgColor: 0xffffe0b2 } },
     async (page) => {
       const picture = page.getByRole("button", { name: "Picture" });
-      await expect.poll(() => page.getByAltText("Picture").count()).toBe(0);
+      await expect.poll(() => page.getByAltText(chosenPicture).count()).toBe(0);
       expect(await picture.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 224, 178)");
       expectNear((await boxOf(picture)).width, 92);
     },

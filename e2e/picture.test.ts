@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,7 +61,7 @@ test("a picked photo replaces the default picture, opens the panel on a tap and 
   const { page, context, logs } = await openApp(browser);
   expect(await page.getByRole("button", { name: "Picture" }).count()).toBe(0);
   await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
   await expect.poll(() => logs.some((line) => /^File size before : \d+\.\d+ KB$/.test(line))).toBe(true);
   expect(await page.getByTestId("loading-overlay").count()).toBe(0);
   // Stretched into the disc: red on the left, blue on the right.
@@ -110,12 +110,12 @@ test("cropping to a square fills the circle without distortion", async () => {
 test("cancelling the cropper keeps the picture", async () => {
   const { page, context } = await openApp(browser);
   await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-  const before = await page.getByAltText("Picture").getAttribute("src");
+  const before = await page.getByAltText(chosenPicture).getAttribute("src");
   await page.getByRole("button", { name: "Picture" }).click();
   await page.getByRole("button", { name: "Crop Image" }).click();
   await page.getByRole("dialog", { name: "Cropper" }).getByRole("button", { name: "Cancel" }).click();
   await page.getByRole("dialog", { name: "Cropper" }).waitFor({ state: "detached" });
-  expect(await page.getByAltText("Picture").getAttribute("src")).toBe(before);
+  expect(await page.getByAltText(chosenPicture).getAttribute("src")).toBe(before);
   await context.close();
 });
 
@@ -143,7 +143,7 @@ test.each([
   await expect
     .poll(() => logs.some((line) => line.startsWith("Picture can't be shown")), { timeout: 15_000 })
     .toBe(true);
-  expect(await page.getByAltText("Picture").count()).toBe(0);
+  expect(await page.getByAltText(chosenPicture).count()).toBe(0);
   // The background of the default colours is white.
   expect(near(await pictureColourAt(page, 0.5, 0.5), [255, 255, 255])).toBe(true);
   await context.close();
@@ -181,7 +181,7 @@ async function turnedJpeg(page: Page): Promise<Buffer> {
 test("a photo's orientation mark is honoured on the page and in the crop", async () => {
   const { page, context } = await openApp(browser);
   await pick(page, { name: "turned.jpg", mimeType: "image/jpeg", buffer: await turnedJpeg(page) });
-  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
   // Turned clockwise, the red half is on top.
   expect(near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30])).toBe(true);
   expect(near(await pictureColourAt(page, 0.5, 0.7), [30, 30, 220])).toBe(true);
@@ -201,7 +201,7 @@ test("the none entry of Border Color makes the ring transparent and marks nothin
   await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
   await page.getByRole("button", { name: "Picture" }).click();
   const border = page.getByRole("region", { name: "Avatar" }).getByRole("group", { name: "Border Color" });
-  await border.getByRole("button", { name: "#E53935" }).click();
+  await border.getByRole("radio", { name: "Red 600, #E53935" }).click();
   await expect
     .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe("rgb(229, 57, 53)");
@@ -209,7 +209,7 @@ test("the none entry of Border Color makes the ring transparent and marks nothin
   await expect
     .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe("rgba(0, 0, 0, 0)");
-  expect(await border.locator('[aria-pressed="true"]').count()).toBe(0);
+  expect(await border.locator('[aria-checked="true"]').count()).toBe(0);
   await context.close();
 });
 

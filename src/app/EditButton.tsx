@@ -1,8 +1,10 @@
 import EditIcon from "@mui/icons-material/Edit";
 import { SpeedDial, SpeedDialAction } from "@mui/material";
 import { useState } from "react";
+import { colorToCss } from "../document/Color";
 import { editButtonEntries, type EditButtonEntry } from "./editButtonEntries";
 import type { _HomePageState } from "./HomePageState";
+import { moreContrast, moreContrastAppColor } from "./style";
 
 const closedColor = "#1C7770";
 const openColor = "#1BBAD8";
@@ -63,6 +65,9 @@ export function EditButton({ state }: { state: _HomePageState }) {
           color: open ? "#FFFFFF" : "#000000",
           bgcolor: background,
           "&:hover": { bgcolor: background },
+          ...(open && {
+            [moreContrast]: { "&, &:hover": { bgcolor: colorToCss(moreContrastAppColor) } },
+          }),
         },
       }}
       sx={{ position: "fixed", right: 16, bottom: 16, alignItems: "flex-end" }}

@@ -4,6 +4,7 @@ import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
 import { saveAll } from "../document/persistence/saveAll";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
+import { moreContrast } from "./style";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
 
@@ -19,6 +20,7 @@ export function appTitleBar() {
         fontWeight: 700,
         lineHeight: 1.2,
         textShadow: "1.2px 1.2px 1px #000000",
+        [moreContrast]: { color: "#000000", textShadow: "none" },
       }}
     >
       BRIVANE
@@ -29,7 +31,7 @@ export function appTitleBar() {
 /** The app bar's two action buttons: download, then save. Neither waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
-    <Box sx={{ display: "flex", color: "#FFFFFF" }}>
+    <Box sx={{ display: "flex", color: "#FFFFFF", [moreContrast]: { color: "#000000" } }}>
       <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
         <DownloadIcon />
       </IconButton>

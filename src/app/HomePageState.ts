@@ -7,6 +7,7 @@ import { initialMetrics } from "../page/PageMetrics";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { PlatformServices } from "../platform/services";
 import { getMaterialColors } from "../theme/data/colors_data";
+import { markCurrentColors } from "../theme/markCurrentColors";
 import type { ColorsModel } from "../theme/models/colors_model";
 import type { OpenDialog } from "./openDialog";
 
@@ -73,6 +74,7 @@ export class _HomePageState {
 
   constructor(services: PlatformServices) {
     this.services = services;
+    markCurrentColors(this);
   }
 
   get imagePicker() {

@@ -1,7 +1,13 @@
-import { CssBaseline, ThemeProvider, createTheme, useMediaQuery } from "@mui/material";
+import { CssBaseline, GlobalStyles, ThemeProvider, createTheme, useMediaQuery } from "@mui/material";
 import { useEffect, useMemo } from "react";
 import type { PlatformServices } from "../platform/services";
 import { HomePage } from "./HomePage";
+import { focusRingColor } from "./style";
+
+// Text fields show their own focused outline.
+const focusRing = {
+  ":root :focus-visible:not(input, textarea)": { outline: `2px solid ${focusRingColor}`, outlineOffset: 2 },
+};
 
 /** The application root: no theme of its own beyond light or dark as the system says. */
 export function MyApp({ services }: { services: PlatformServices }) {
@@ -11,12 +17,12 @@ export function MyApp({ services }: { services: PlatformServices }) {
     [prefersDark],
   );
   useEffect(() => {
-    document.title = "";
     document.documentElement.lang = "en-US";
   }, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <GlobalStyles styles={focusRing} />
       <HomePage services={services} />
     </ThemeProvider>
   );

@@ -30,8 +30,9 @@ export function ResumePage({ state }: { state: _HomePageState }) {
         overflow: "hidden",
       }}
     >
-      <div
+      <section
         data-testid="page"
+        aria-label="Résumé"
         ref={(el) => state.captureController.bind(el)}
         style={{
           flex: "none",
@@ -48,10 +49,16 @@ export function ResumePage({ state }: { state: _HomePageState }) {
           overflowWrap: "anywhere",
         }}
       >
-        {sideBox(state)}
+        {/* The main column comes first so that the name is read first; `order` still draws it on the right. */}
         <div
           data-testid="main-column"
-          style={{ flex: `${mainColumnFlex} 1 0`, minWidth: 0, display: "flex", flexDirection: "column" }}
+          style={{
+            order: 1,
+            flex: `${mainColumnFlex} 1 0`,
+            minWidth: 0,
+            display: "flex",
+            flexDirection: "column",
+          }}
         >
           {headerBox(state)}
           <div
@@ -70,7 +77,8 @@ export function ResumePage({ state }: { state: _HomePageState }) {
             {educationBox(state)}
           </div>
         </div>
-      </div>
+        {sideBox(state)}
+      </section>
     </div>
   );
 }

@@ -55,6 +55,8 @@ describe("the résumé page", () => {
 });
 
 describe("the picture", () => {
+  const chosenAlt = "Photo of ORWIN BRASKELL";
+
   it("ignores taps on the default picture", () => {
     const state = drawPage();
     fireEvent.click(screen.getByAltText("Picture"));
@@ -64,7 +66,7 @@ describe("the picture", () => {
 
   it("opens the avatar panel on a tap on a chosen picture", () => {
     const state = drawPage((s) => (s.avatarFile = s.avatarDisplay = "/documents/chosen.png"));
-    expect(screen.getByAltText<HTMLImageElement>("Picture").getAttribute("src")).toBe(
+    expect(screen.getByAltText<HTMLImageElement>(chosenAlt).getAttribute("src")).toBe(
       "/documents/chosen.png",
     );
     fireEvent.click(screen.getByRole("button", { name: "Picture" }));
@@ -73,19 +75,19 @@ describe("the picture", () => {
 
   it("shows only its background when the file cannot be read, and tries a newly chosen file", () => {
     const state = drawPage((s) => (s.avatarFile = s.avatarDisplay = "/documents/broken.png"));
-    fireEvent.error(screen.getByAltText("Picture"));
-    expect(screen.queryByAltText("Picture")).toBeNull();
+    fireEvent.error(screen.getByAltText(chosenAlt));
+    expect(screen.queryByAltText(chosenAlt)).toBeNull();
     expect(screen.getByRole("button", { name: "Picture" })).toBeTruthy();
     act(() => state.setState((s) => (s.avatarFile = s.avatarDisplay = "/documents/next.png")));
-    expect(screen.getByAltText("Picture").getAttribute("src")).toBe("/documents/next.png");
+    expect(screen.getByAltText(chosenAlt).getAttribute("src")).toBe("/documents/next.png");
   });
 
   it("shows only its background while the drawn copy is prepared and when the file can't be decoded", () => {
     const state = drawPage((s) => (s.avatarFile = "blob:photo"));
-    expect(screen.queryByAltText("Picture")).toBeNull();
+    expect(screen.queryByAltText(chosenAlt)).toBeNull();
     act(() => state.setState((s) => (s.avatarDisplay = "blob:copy")));
-    expect(screen.getByAltText("Picture").getAttribute("src")).toBe("blob:copy");
+    expect(screen.getByAltText(chosenAlt).getAttribute("src")).toBe("blob:copy");
     act(() => state.setState((s) => (s.isAvatarBroken = true)));
-    expect(screen.queryByAltText("Picture")).toBeNull();
+    expect(screen.queryByAltText(chosenAlt)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { _HomePageState } from "../../app/HomePageState";
+import { markCurrentColors } from "../../theme/markCurrentColors";
 import { describeError } from "./describeError";
 import { openStore } from "./openStore";
 import { loadField } from "./storedFieldAccess";
@@ -21,5 +22,6 @@ export async function loadData(state: _HomePageState): Promise<void> {
         console.log(`Skipped stored "${field.key}": ${describeError(error)}`);
       }
     }
+    markCurrentColors(s);
   });
 }

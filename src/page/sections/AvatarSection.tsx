@@ -13,11 +13,13 @@ interface PictureProps {
   file: string | null;
   /** What is drawn of the chosen picture; null while it is being prepared or when it can't be shown. */
   display: string | null;
+  /** The text alternative of the chosen picture. */
+  alt: string;
   onTap: () => void;
 }
 
 /** The picture in its circle with two rings or its square frame. Taps count only on a chosen picture. */
-function AvatarPicture({ circle, scale, background, border, file, display, onTap }: PictureProps) {
+function AvatarPicture({ circle, scale, background, border, file, display, alt, onTap }: PictureProps) {
   const src = file === null ? defaultPicture : display;
   // A picture that cannot be read leaves only the background; a new file gets a fresh try.
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
@@ -26,7 +28,7 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
     src === null || failedSrc === src ? null : (
       <img
         src={src}
-        alt="Picture"
+        alt={file === null ? "Picture" : alt}
         draggable={false}
         onError={() => setFailedSrc(src)}
         style={{
@@ -90,7 +92,7 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
 
 /** The picture block, centred in the side panel. */
 export function avatarBox(state: _HomePageState) {
-  const { theme, metrics } = state;
+  const { theme, metrics, document: doc } = state;
   return (
     <div style={{ display: "flex", justifyContent: "center" }}>
       <AvatarPicture
@@ -100,6 +102,7 @@ export function avatarBox(state: _HomePageState) {
         border={colorToCss(theme.avatarBorderColor)}
         file={state.avatarFile}
         display={state.isAvatarBroken ? null : state.avatarDisplay}
+        alt={`Photo of ${`${doc.firstName} ${doc.lastName}`.trim()}`}
         onTap={() => void setPanelAvatar(state)}
       />
     </div>

@@ -4,9 +4,12 @@ import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
 import { saveAll } from "../document/persistence/saveAll";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
+import { MoreMenu } from "./MoreMenu";
 import { moreContrast } from "./style";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
+/** Every icon button of the bar is a touch target of at least 48 × 48. */
+const barButtons = { "& .MuiIconButton-root": { width: 48, height: 48 } };
 
 /** The app bar's title row. */
 export function appTitleBar() {
@@ -28,16 +31,17 @@ export function appTitleBar() {
   );
 }
 
-/** The app bar's two action buttons: download, then save. Neither waits for its work. */
+/** The app bar's actions: download, save, then the menu of more. None waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
-    <Box sx={{ display: "flex", color: "#FFFFFF", [moreContrast]: { color: "#000000" } }}>
+    <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons, [moreContrast]: { color: "#000000" } }}>
       <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
         <DownloadIcon />
       </IconButton>
       <IconButton aria-label="Save" color="inherit" onClick={() => void saveAll(state)}>
         <SaveIcon />
       </IconButton>
+      <MoreMenu state={state} />
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
 import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
+import { ReplaceResumeDialog } from "../import/ReplaceResumeDialog";
 import { AvatarPanel } from "../page/AvatarPanel";
 import { ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
@@ -32,6 +33,7 @@ export function HomePage({ services }: { services: PlatformServices }) {
 export function HomeScreen({ state }: { state: _HomePageState }) {
   useHomePageState(state);
   const panelOpen = state.isAvatarPanelOpen || state.isThemePanelOpen;
+  const closePanels = () => hideAllPanel(state);
   return (
     <Box sx={{ height: "100dvh", overflow: "hidden", display: "flex", flexDirection: "column" }}>
       <HomeAppBar state={state} />
@@ -52,14 +54,16 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
             <ResumePage state={state} />
           </Box>
           {panelOpen && (
-            <Box
-              data-testid="dismiss-layer"
-              onClick={() => hideAllPanel(state)}
-              sx={{ position: "absolute", inset: 0 }}
-            />
+            <Box data-testid="dismiss-layer" onClick={closePanels} sx={{ position: "absolute", inset: 0 }} />
           )}
-          {panelWidget(<AvatarPanel state={state} />, state.isAvatarPanelOpen ? 400 : 0, "Avatar")}
-          {panelWidget(<ThemePanel state={state} />, state.isThemePanelOpen ? 400 : 0, "Theme")}
+          {panelWidget(<AvatarPanel state={state} />, state.isAvatarPanelOpen ? 400 : 0, "Avatar", {
+            onClose: closePanels,
+            focusHome: "picture",
+          })}
+          {panelWidget(<ThemePanel state={state} />, state.isThemePanelOpen ? 400 : 0, "Theme", {
+            onClose: closePanels,
+            focusHome: "editButton",
+          })}
           {state.isLoading && (
             <Box data-testid="loading-overlay" sx={{ position: "absolute", inset: 0, bgcolor: loadingVeil }}>
               {showLoading(state.loadingText)}
@@ -72,6 +76,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
       <EditorDialogs state={state} />
       <ColorPickerDialog state={state} />
       <RewardQuestionDialog state={state} />
+      <ReplaceResumeDialog state={state} />
       <ExitDialog state={state} />
     </Box>
   );

@@ -60,7 +60,8 @@ export class _HomePageState {
   // Picture: the chosen file, and the small copy of it that the page draws.
   avatarFile: string | null = null;
   avatarDisplay: string | null = null;
-  isAvatarBroken = false;
+  /** Ends the crop on show as a cancel; null while no cropper is open. */
+  cropping: AbortController | null = null;
 
   // Editors.
   fieldTexts = createFieldTexts();

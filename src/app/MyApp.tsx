@@ -2,19 +2,37 @@ import { CssBaseline, GlobalStyles, ThemeProvider, createTheme, useMediaQuery } 
 import { useEffect, useMemo } from "react";
 import type { PlatformServices } from "../platform/services";
 import { HomePage } from "./HomePage";
-import { focusRingColor } from "./style";
+import { focusRingStyles } from "./focusRingStyles";
+import { useReducedMotion } from "./useReducedMotion";
 
-// Text fields show their own focused outline.
-const focusRing = {
-  ":root :focus-visible:not(input, textarea)": { outline: `2px solid ${focusRingColor}`, outlineOffset: 2 },
+/** Every transition and ripple of the toolkit's widgets made instant. */
+const stillMotion = {
+  transitions: {
+    create: () => "none",
+    duration: {
+      shortest: 0,
+      shorter: 0,
+      short: 0,
+      standard: 0,
+      complex: 0,
+      enteringScreen: 0,
+      leavingScreen: 0,
+    },
+  },
+  components: { MuiButtonBase: { defaultProps: { disableRipple: true } } },
 };
 
-/** The application root: no theme of its own beyond light or dark as the system says. */
+/** The application root: no theme of its own beyond light or dark and still or moving, as the system says. */
 export function MyApp({ services }: { services: PlatformServices }) {
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
+  const reducedMotion = useReducedMotion();
   const theme = useMemo(
-    () => createTheme({ palette: { mode: prefersDark ? "dark" : "light" } }),
-    [prefersDark],
+    () =>
+      createTheme({
+        palette: { mode: prefersDark ? "dark" : "light" },
+        ...(reducedMotion ? stillMotion : {}),
+      }),
+    [prefersDark, reducedMotion],
   );
   useEffect(() => {
     document.documentElement.lang = "en-US";
@@ -22,7 +40,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <GlobalStyles styles={focusRing} />
+      <GlobalStyles styles={focusRingStyles} />
       <HomePage services={services} />
     </ThemeProvider>
   );

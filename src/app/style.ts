@@ -14,7 +14,7 @@ export const moreContrastAppColor: Color = 0xff0a7285;
  * The ring around the control that holds the keyboard focus: dark enough for 3:1 against the app's light
  * surfaces and both ends of the app bar's gradient.
  */
-export const focusRingColor = "#202124";
+export const focusRingColor: Color = 0xff202124;
 
 interface ColorPair {
   foreground: Color;

@@ -33,6 +33,7 @@ export function EditorField({ state, field }: { state: _HomePageState; field: Fi
         htmlInput: {
           maxLength: field.limit,
           inputMode: field.keyboard,
+          "aria-label": field.slot === undefined ? undefined : `${field.label}, ${field.slot}`,
           style: field.level ? { textAlign: "center" } : undefined,
         },
       }}

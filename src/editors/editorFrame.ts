@@ -34,15 +34,18 @@ export function typeInField(state: _HomePageState, id: FieldId, text: string): v
 
 /**
  * Runs the editor's checks in order; the first failure shows its message and keeps the dialog open.
- * Otherwise writes the document, empties the texts and closes, all in one rebuild.
+ * Otherwise writes the document, empties the texts and closes, all in one rebuild. Returns the field whose
+ * check failed, or null.
  */
-export function saveEditor(state: _HomePageState, editor: EditorName): void {
+export function saveEditor(state: _HomePageState, editor: EditorName): FieldId | null {
   const definition = editorDefinitions[editor];
+  let refused: FieldId | null = null;
   state.setState((s) => {
     clearMessages(s, editor);
     const failed = definition.checks.find((check) => check.fails(s.fieldTexts[check.field.id]));
     if (failed) {
       s.fieldMessages[failed.field.id] = failed.field.message ?? null;
+      refused = failed.field.id;
       return;
     }
     const written = definition.build(s.fieldTexts);
@@ -51,6 +54,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): void {
     emptyTexts(s, editor);
     s.openDialog = null;
   });
+  return refused;
 }
 
 /** Ends the editor without writing: texts emptied, messages cleared. */

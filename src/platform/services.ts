@@ -2,6 +2,8 @@ import { createAdsService, type AdsService } from "./ads";
 import { createBackAction, type BackAction } from "./backAction";
 import { createAppBackend, type AppBackend } from "./backend";
 import { createDocumentsFolder, type DocumentsFolder } from "./documents";
+import { createFileShare, type FileShare } from "./fileShare";
+import { createFileChooser, type FileChooser } from "./fileChooser";
 import { createGallerySaver, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
@@ -15,6 +17,8 @@ export interface PlatformServices {
   backAction: BackAction;
   backend: AppBackend;
   documents: DocumentsFolder;
+  fileShare: FileShare;
+  fileChooser: FileChooser;
   gallery: GallerySaver;
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
@@ -29,6 +33,8 @@ export function createPlatformServices(): PlatformServices {
     backAction: createBackAction(),
     backend: createAppBackend(),
     documents: createDocumentsFolder(),
+    fileShare: createFileShare(),
+    fileChooser: createFileChooser(),
     gallery: createGallerySaver(),
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),

@@ -21,7 +21,7 @@ const cellLook = {
   minWidth: 48,
   borderRadius: 0,
   // Inside the cell: the row clips anything drawn around it.
-  "&&:focus-visible": { outline: `2px solid ${focusRingColor}`, outlineOffset: "-5px" },
+  "&&:focus-visible": { outline: `2px solid ${colorToCss(focusRingColor)}`, outlineOffset: "-5px" },
 } as const;
 
 /** "Red 600, #E53935": the palette's name and the colour's hex form. */

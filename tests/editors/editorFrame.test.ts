@@ -34,7 +34,7 @@ describe("the editor frame", () => {
         isOpen(state, "profile"),
       ]),
     );
-    saveEditor(state, "profile");
+    expect(saveEditor(state, "profile")).toBeNull();
     expect(seen).toEqual([["ADA", "", false]]);
   });
 
@@ -43,7 +43,8 @@ describe("the editor frame", () => {
     dialogWorks(state);
     typeSlot(state, "works", 3, ["1999", "Clerk", "Shop", "Sold"]);
     typeInField(state, fieldId("works", "period", 1), "");
-    saveEditor(state, "works");
+    // Save names the field it refused, so the dialog can take the focus there.
+    expect(saveEditor(state, "works")).toBe(fieldId("works", "period", 1));
     dismissEditor(state);
     expect(state.openDialog).toBeNull();
     expect(state.document.workListing).toEqual([oneWork]);

@@ -1,5 +1,6 @@
 import type { PlatformServices } from "../../src/platform/services";
 import { FakeAdsService } from "./fakeAdsService";
+import { FakeFileShare } from "./fakeFileShare";
 
 /** Platform services that do nothing and never fail; override what a test needs. */
 export function fakeServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -11,6 +12,8 @@ export function fakeServices(overrides: Partial<PlatformServices> = {}): Platfor
       getApplicationDocumentsDirectory: async () => "/documents",
       writeFile: async () => {},
     },
+    fileShare: new FakeFileShare(),
+    fileChooser: { chooseFile: async () => null },
     gallery: { saveImage: async () => true },
     imageCropper: { cropImage: async () => null },
     imagePicker: { pickImage: async () => null },

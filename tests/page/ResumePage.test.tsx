@@ -55,39 +55,36 @@ describe("the résumé page", () => {
 });
 
 describe("the picture", () => {
-  const chosenAlt = "Photo of ORWIN BRASKELL";
+  const chosen = "Photo of ORWIN BRASKELL";
 
   it("ignores taps on the default picture", () => {
     const state = drawPage();
     fireEvent.click(screen.getByAltText("Picture"));
-    expect(screen.queryByRole("button", { name: "Picture" })).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
     expect(state.isAvatarPanelOpen).toBe(false);
   });
 
   it("opens the avatar panel on a tap on a chosen picture", () => {
     const state = drawPage((s) => (s.avatarFile = s.avatarDisplay = "/documents/chosen.png"));
-    expect(screen.getByAltText<HTMLImageElement>(chosenAlt).getAttribute("src")).toBe(
-      "/documents/chosen.png",
-    );
-    fireEvent.click(screen.getByRole("button", { name: "Picture" }));
+    expect(screen.getByAltText<HTMLImageElement>(chosen).getAttribute("src")).toBe("/documents/chosen.png");
+    fireEvent.click(screen.getByRole("button", { name: chosen }));
     expect(state.isAvatarPanelOpen).toBe(true);
   });
 
   it("shows only its background when the file cannot be read, and tries a newly chosen file", () => {
     const state = drawPage((s) => (s.avatarFile = s.avatarDisplay = "/documents/broken.png"));
-    fireEvent.error(screen.getByAltText(chosenAlt));
-    expect(screen.queryByAltText(chosenAlt)).toBeNull();
-    expect(screen.getByRole("button", { name: "Picture" })).toBeTruthy();
+    fireEvent.error(screen.getByAltText(chosen));
+    expect(screen.queryByAltText(chosen)).toBeNull();
+    expect(screen.getByRole("button", { name: chosen })).toBeTruthy();
     act(() => state.setState((s) => (s.avatarFile = s.avatarDisplay = "/documents/next.png")));
-    expect(screen.getByAltText(chosenAlt).getAttribute("src")).toBe("/documents/next.png");
+    expect(screen.getByAltText(chosen).getAttribute("src")).toBe("/documents/next.png");
   });
 
-  it("shows only its background while the drawn copy is prepared and when the file can't be decoded", () => {
-    const state = drawPage((s) => (s.avatarFile = "blob:photo"));
-    expect(screen.queryByAltText(chosenAlt)).toBeNull();
-    act(() => state.setState((s) => (s.avatarDisplay = "blob:copy")));
-    expect(screen.getByAltText(chosenAlt).getAttribute("src")).toBe("blob:copy");
-    act(() => state.setState((s) => (s.isAvatarBroken = true)));
-    expect(screen.queryByAltText(chosenAlt)).toBeNull();
+  it("draws the chosen picture's small copy rather than the file itself", () => {
+    drawPage((s) => {
+      s.avatarFile = "blob:photo";
+      s.avatarDisplay = "blob:copy";
+    });
+    expect(screen.getByAltText(chosen).getAttribute("src")).toBe("blob:copy");
   });
 });

@@ -133,5 +133,7 @@ test("a chosen picture is named after the person", async () => {
   const avatarFile = `data:image/png;base64,${PNG.sync.write(png).toString("base64")}`;
   const page = await openSeeded({ ...short, avatarFile });
   await page.getByAltText("Photo of ADA LOVELACE").waitFor();
+  // The button that opens the avatar panel carries the same name, also while the image can't be shown.
+  expect(await page.getByRole("button", { name: "Photo of ADA LOVELACE" }).count()).toBe(1);
   await page.close();
 });

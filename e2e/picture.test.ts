@@ -229,7 +229,7 @@ test("the none entry of Border Color makes the ring transparent and marks nothin
   await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
   await page.getByRole("button", { name: chosenPicture }).click();
   const border = page.getByRole("region", { name: "Avatar" }).getByRole("group", { name: "Border Color" });
-  await border.getByRole("button", { name: "#E53935" }).click();
+  await border.getByRole("radio", { name: "Red 600, #E53935" }).click();
   await expect
     .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe("rgb(229, 57, 53)");
@@ -237,7 +237,7 @@ test("the none entry of Border Color makes the ring transparent and marks nothin
   await expect
     .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe("rgba(0, 0, 0, 0)");
-  expect(await border.locator('[aria-pressed="true"]').count()).toBe(0);
+  expect(await border.locator('[aria-checked="true"]').count()).toBe(0);
   await context.close();
 });
 

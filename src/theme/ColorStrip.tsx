@@ -20,8 +20,8 @@ const cellLook = {
   p: 0,
   minWidth: 48,
   borderRadius: 0,
-  // Inside the cell: the row clips anything drawn around it.
-  "&&:focus-visible": { outline: `2px solid ${colorToCss(focusRingColor)}`, outlineOffset: "-5px" },
+  // Inside the cell, since the row clips anything drawn around it, and clear of the mark ring at its edge.
+  "&&:focus-visible": { outline: `2px solid ${colorToCss(focusRingColor)}`, outlineOffset: "-6px" },
 } as const;
 
 /** "Red 600, #E53935": the palette's name and the colour's hex form. */

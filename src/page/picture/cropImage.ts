@@ -1,4 +1,6 @@
 import type { _HomePageState } from "../../app/HomePageState";
+import { moreContrastAppColor } from "../../app/style";
+import { colorToCss } from "../../document/Color";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";
 import { takePicture } from "./takePicture";
@@ -11,6 +13,7 @@ export const cropSettings: CropSettings = {
   maxOutputSide: null,
   title: "Cropper",
   toolbarColor: "#1BBAD8",
+  moreContrastToolbarColor: colorToCss(moreContrastAppColor),
   toolbarWidgetColor: "#FFFFFF",
   lockAspectRatio: true,
   showRotateControls: true,

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { openEditor } from "./helpers/editing";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,15 +16,6 @@ const fieldMessages = (dialog: Locator, text: string | RegExp) =>
   dialog.locator('[id$="-helper-text"]').getByText(text);
 
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id);
-
-/** Opens an editor from the edit button's entry and returns its dialog. */
-async function openEditor(page: Page, entry: string, title: string) {
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText(entry, { exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.waitFor({ state: "visible" });
-  return dialog;
-}
 
 test("the profile editor refuses an empty first name, then writes the new one to the header", async () => {
   const { page, context } = await openApp(browser);
@@ -60,6 +52,26 @@ test("a first name takes 30 characters and counts them", async () => {
   await dialog.getByText("30/30").waitFor({ state: "visible" });
   await firstName.press("Enter");
   expect(await firstName.inputValue()).toBe("ABCDEFGHIJKLMNOPQRSTUVWXYZABCD");
+  await context.close();
+});
+
+test("a limit counts an emoji once, never keeps a part of one, and a refused key leaves the caret where it was", async () => {
+  const { page, context } = await openApp(browser);
+  const dialog = await openEditor(page, "Profile", "Enter your profile");
+  const firstName = dialog.getByLabel("First name");
+  await firstName.fill("");
+  await firstName.focus();
+  await page.keyboard.insertText(`${"😀".repeat(29)}👩🏽‍💻`);
+  expect(await firstName.inputValue()).toBe("😀".repeat(29));
+  await dialog.getByText("29/30").waitFor({ state: "visible" });
+
+  await firstName.press("Home");
+  await firstName.press("ArrowRight");
+  await page.keyboard.type("Z");
+  await dialog.getByText("30/30").waitFor({ state: "visible" });
+  await page.keyboard.type("Y");
+  await expect.poll(() => firstName.inputValue()).toBe(`😀Z${"😀".repeat(28)}`);
+  await expect.poll(() => firstName.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
   await context.close();
 });
 

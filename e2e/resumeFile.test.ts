@@ -41,6 +41,10 @@ async function importFile(page: Page, file: FileToChoose) {
   await (await chooser).setFiles(file);
 }
 
+/** Whether the Save button carries its unsaved mark. */
+const unsavedMark = (page: Page) =>
+  page.getByTestId("unsaved-badge").locator(".MuiBadge-dot:not(.MuiBadge-invisible)").count();
+
 /** The page as drawn, once its fonts and pictures are in. */
 async function pagePicture(page: Page): Promise<Buffer> {
   await page.evaluate(async () => {
@@ -123,6 +127,7 @@ describe("the résumé file", () => {
     await question.getByRole("button", { name: "Cancel" }).click();
     await expect.poll(() => question.count()).toBe(0);
     expect(samePixels(await pagePicture(page), before)).toBe(true);
+    expect(await unsavedMark(page)).toBe(0);
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
       .toBe("More");
@@ -134,6 +139,10 @@ describe("the résumé file", () => {
     expect(await sheet.textContent()).toContain("STAFF SOFTWARE ENGINEER");
     expect(await sheet.textContent()).toContain("2020 - Present");
     expect(await sheet.textContent()).not.toContain("undefined");
+    // On the page as unsaved changes; the store still holds the sample résumé until Save.
+    expect(await unsavedMark(page)).toBe(1);
+    await page.reload();
+    await expect.poll(() => sheet.textContent()).toContain("ORWIN");
     await context.close();
   });
 

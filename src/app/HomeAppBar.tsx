@@ -1,7 +1,8 @@
 import DownloadIcon from "@mui/icons-material/Download";
 import SaveIcon from "@mui/icons-material/Save";
-import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
+import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
 import { saveAll } from "../document/persistence/saveAll";
+import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
 import { MoreMenu } from "./MoreMenu";
@@ -19,7 +20,7 @@ export function appTitleBar() {
       sx={{
         m: 0,
         color: "#FFFFFF",
-        fontSize: 22,
+        fontSize: (theme) => theme.typography.pxToRem(22),
         fontWeight: 700,
         lineHeight: 1.2,
         textShadow: "1.2px 1.2px 1px #000000",
@@ -38,11 +39,38 @@ export function actionMenu(state: _HomePageState) {
       <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
         <DownloadIcon />
       </IconButton>
-      <IconButton aria-label="Save" color="inherit" onClick={() => void saveAll(state)}>
-        <SaveIcon />
-      </IconButton>
+      <SaveButton state={state} />
       <MoreMenu state={state} />
     </Box>
+  );
+}
+
+const unsavedDescriptionId = "unsaved-changes-description";
+
+/** The save button; while there are unsaved changes it carries a dot and says so to a screen reader. */
+function SaveButton({ state }: { state: _HomePageState }) {
+  const unsaved = hasUnsavedChanges(state);
+  return (
+    <>
+      <IconButton
+        aria-label="Save"
+        aria-describedby={unsaved ? unsavedDescriptionId : undefined}
+        color="inherit"
+        onClick={() => void saveAll(state)}
+      >
+        <Badge
+          variant="dot"
+          invisible={!unsaved}
+          data-testid="unsaved-badge"
+          sx={{ "& .MuiBadge-dot": { bgcolor: "#FED811", boxShadow: "0 0 0 1.5px #1C7770" } }}
+        >
+          <SaveIcon />
+        </Badge>
+      </IconButton>
+      <span id={unsavedDescriptionId} hidden>
+        Unsaved changes
+      </span>
+    </>
   );
 }
 

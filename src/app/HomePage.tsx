@@ -1,10 +1,13 @@
 import { Box } from "@mui/material";
 import { useEffect, useLayoutEffect, useState } from "react";
+import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
+import { CutPageQuestionDialog } from "../export/CutPageQuestionDialog";
 import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
 import { ReplaceResumeDialog } from "../import/ReplaceResumeDialog";
 import { AvatarPanel } from "../page/AvatarPanel";
+import { PageOverflowNotice } from "../page/overflow/PageOverflowNotice";
 import { ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
 import { ColorPickerDialog } from "../theme/ColorPickerDialog";
@@ -15,6 +18,7 @@ import { HomeAppBar } from "./HomeAppBar";
 import { _HomePageState } from "./HomePageState";
 import { initState } from "./initState";
 import { onBackAction } from "./onBackAction";
+import { SavedCopyOfferView } from "./SavedCopyOfferView";
 import { hideAllPanel } from "./panels";
 import { useHomePageState } from "./useHomePageState";
 import { loadingVeil, showLoading } from "./utils/loading";
@@ -26,6 +30,7 @@ export function HomePage({ services }: { services: PlatformServices }) {
   const [state] = useState(() => new _HomePageState(services));
   useLayoutEffect(() => initState(state), [state]);
   useEffect(() => state.services.backAction.listen(() => onBackAction(state)), [state]);
+  useEffect(() => watchUnsavedChanges(state), [state]);
   return <HomeScreen state={state} />;
 }
 
@@ -49,6 +54,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         }}
       >
         {state.isBannerAdLoaded && <BannerSlot state={state} />}
+        <PageOverflowNotice state={state} />
         <Box data-testid="work-area" sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
           <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
             <ResumePage state={state} />
@@ -72,9 +78,11 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         </Box>
       </Box>
       {state.isEditButtonShown && <EditButton state={state} />}
+      <SavedCopyOfferView state={state} />
       <SnackbarView state={state} />
       <EditorDialogs state={state} />
       <ColorPickerDialog state={state} />
+      <CutPageQuestionDialog state={state} />
       <RewardQuestionDialog state={state} />
       <ReplaceResumeDialog state={state} />
       <ExitDialog state={state} />

@@ -1,15 +1,19 @@
+import type { SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
+import { storedFormsOf, type StoredForms } from "../document/persistence/storedForms";
 import type { ResumeDocument } from "../document/ResumeDocument";
 import { sampleResume } from "../document/ResumeDocument";
 import { colorSlots, defaultThemeColors, type ColorSlot, type ThemeColors } from "../document/ThemeColors";
 import { createFieldMessages, createFieldTexts } from "../editors/editorFields";
 import type { PageMetrics } from "../page/PageMetrics";
 import { initialMetrics } from "../page/PageMetrics";
+import type { PageSectionName } from "../page/overflow/pageSections";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { PlatformServices } from "../platform/services";
 import { getMaterialColors } from "../theme/data/colors_data";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import type { ColorsModel } from "../theme/models/colors_model";
 import type { OpenDialog } from "./openDialog";
+import { SnackbarWidget } from "./utils/snackbar_widget";
 
 export interface SnackbarMessage {
   text: string;
@@ -30,6 +34,12 @@ export class _HomePageState {
   // Document and colours.
   document: ResumeDocument = sampleResume();
   theme: ThemeColors = defaultThemeColors();
+  // What the store holds of them, as last loaded or saved, and the copies offered in their place.
+  savedForms: StoredForms = storedFormsOf(this);
+  savedCopyOffer: SavedCopyOffer | null = null;
+  hasRecoveryDraft = false;
+  saveQueue: Promise<void> = Promise.resolve();
+
   palettes: Record<ColorSlot, ColorsModel[]> = Object.fromEntries(
     colorSlots.map((slot) => [slot, getMaterialColors()]),
   ) as Record<ColorSlot, ColorsModel[]>;
@@ -40,6 +50,8 @@ export class _HomePageState {
   themeBodyActive = false;
 
   metrics: PageMetrics = { ...initialMetrics };
+  /** The parts of the page that do not fit it as drawn now, in the notice's order; measured by the page. */
+  pageOverflow: readonly PageSectionName[] = [];
 
   // Panels and overlay.
   isAvatarPanelOpen = false;
@@ -84,6 +96,11 @@ export class _HomePageState {
 
   get captureController() {
     return this.services.captureController;
+  }
+
+  /** Shows a transient message at the bottom of the screen, by default for 1500 milliseconds. */
+  showMessage(text: string, milliseconds?: number): void {
+    SnackbarWidget.show(this, text, { milliseconds });
   }
 
   /** Applies a change and asks the view to rebuild once. */

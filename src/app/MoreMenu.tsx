@@ -2,8 +2,9 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { IconButton, Menu, MenuItem } from "@mui/material";
 import { useState } from "react";
 import { jsonExport } from "../export/jsonExport";
+import { preloadResumeFile } from "../export/savingJson";
 import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
-import { importResume } from "../import/importResume";
+import { importResume, preloadResumeReader } from "../import/importResume";
 import type { _HomePageState } from "./HomePageState";
 
 /** The app bar's last action: a menu with the résumé file's export and import. */
@@ -24,7 +25,11 @@ export function MoreMenu({ state }: { state: _HomePageState }) {
         aria-controls={open ? "more-menu" : undefined}
         aria-expanded={open ? "true" : undefined}
         color="inherit"
-        onClick={(event) => setOpener(event.currentTarget)}
+        onClick={(event) => {
+          setOpener(event.currentTarget);
+          preloadResumeFile();
+          preloadResumeReader();
+        }}
       >
         <MoreVertIcon />
       </IconButton>

@@ -23,6 +23,7 @@ export async function main(): Promise<void> {
   });
   await services.backend.initializeApp(DefaultBackendOptions.currentPlatform);
   void services.system.lockPortrait();
+  void services.system.keepTextSizeOffPage();
   createRoot(document.getElementById("root")!).render(<MyApp services={services} />);
 }
 

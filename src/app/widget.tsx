@@ -99,7 +99,11 @@ function PanelContainer({
     >
       {open && (
         <Box sx={{ position: "relative", flex: "none", alignSelf: "stretch", textAlign: "center" }}>
-          <Box sx={{ fontWeight: 700, fontSize: 14, lineHeight: "30px" }}>{title}</Box>
+          <Box
+            sx={{ fontWeight: 700, fontSize: (theme) => theme.typography.pxToRem(14), lineHeight: "30px" }}
+          >
+            {title}
+          </Box>
           <IconButton
             aria-label="Close"
             size="small"

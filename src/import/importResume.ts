@@ -1,4 +1,5 @@
 import type { _HomePageState } from "../app/HomePageState";
+import { preloadableModule } from "../app/utils/preloadableModule";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { pictureFromDataUrl } from "../page/picture/pictureFromDataUrl";
 import { revokePicture, type PagePicture } from "../page/picture/replacePicture";
@@ -7,6 +8,11 @@ import { replaceResume } from "./replaceResume";
 
 /** What the file chooser offers: résumés in JSON of any tool, and PDFs made by this app. */
 export const importedFileKinds = ".json,.pdf,application/json,application/pdf";
+
+const reader = preloadableModule(() => import("./readResumeFile"));
+
+/** Fetches the code that reads a résumé file, ahead of an import. */
+export const preloadResumeReader = reader.preload;
 
 function forget(picture: PagePicture): void {
   revokePicture(picture.file);
@@ -27,7 +33,7 @@ export async function importResume(state: _HomePageState): Promise<void> {
   try {
     const file = await state.services.fileChooser.chooseFile({ accept: importedFileKinds });
     if (!file) return;
-    const { readResumeFile } = await import("./readResumeFile");
+    const { readResumeFile } = await reader.load();
     const resume = await readResumeFile(file.bytes);
     const carried = resume.look?.picture;
     if (carried) {

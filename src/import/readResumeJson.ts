@@ -1,11 +1,12 @@
 import { fromJsonResume, type ImportedResume } from "../document/jsonResume/fromJsonResume";
-import { schemaComplaints } from "../document/jsonResume/validateResume";
+import { logSchemaComplaints } from "../document/jsonResume/validateResume";
+import { whenIdle } from "../app/utils/whenIdle";
 import { ImportProblemError, importProblems } from "./importProblem";
 
 /**
  * The résumé in a JSON text: broken JSON is a damaged file; other JSON, and text that is no JSON at all, is
- * not a résumé. The schema's complaints are only logged: a file with the personal block or the work list is
- * taken, whatever another tool wrote beside them.
+ * not a résumé. The schema's complaints are only logged, once the question is on screen: a file with the
+ * personal block or the work list is taken, whatever another tool wrote beside them.
  */
 export function readResumeJson(json: string): ImportedResume {
   let value: unknown;
@@ -17,6 +18,6 @@ export function readResumeJson(json: string): ImportedResume {
   }
   const resume = fromJsonResume(value);
   if (!resume) throw new ImportProblemError(importProblems.notResume);
-  for (const complaint of schemaComplaints(value)) console.log(`Imported résumé: ${complaint.stack}`);
+  whenIdle(() => logSchemaComplaints("Imported résumé", value));
   return resume;
 }

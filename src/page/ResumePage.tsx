@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
 import { headerBox } from "./HeaderSection";
@@ -6,8 +6,10 @@ import { markPagePainted } from "./markPagePainted";
 import { mainColumnFlex } from "./PageMetrics";
 import { educationBox } from "./sections/EducationSection";
 import { profileBox } from "./sections/ProfileSection";
+import { useWatchPageOverflow } from "./overflow/useWatchPageOverflow";
 import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
+import { regionMark } from "./overflow/pageSections";
 
 /**
  * The résumé page: the largest rectangle of the page's proportion that fits the area given to it,
@@ -16,7 +18,9 @@ import { sideBox } from "./SideSection";
 export function ResumePage({ state }: { state: _HomePageState }) {
   const { theme, metrics } = state;
   const ratio = metrics.pageRatio;
+  const page = useRef<HTMLElement>(null);
   useEffect(() => void markPagePainted(), []);
+  useWatchPageOverflow(state, page);
   return (
     <div
       data-testid="page-area"
@@ -33,7 +37,10 @@ export function ResumePage({ state }: { state: _HomePageState }) {
       <section
         data-testid="page"
         aria-label="Résumé"
-        ref={(el) => state.captureController.bind(el)}
+        ref={(el) => {
+          page.current = el;
+          state.captureController.bind(el);
+        }}
         style={{
           flex: "none",
           width: `min(100cqw, 100cqh * ${ratio})`,
@@ -63,6 +70,7 @@ export function ResumePage({ state }: { state: _HomePageState }) {
           {headerBox(state)}
           <div
             data-testid="main-body"
+            {...regionMark}
             style={{
               flex: "1 1 0",
               minHeight: 0,

@@ -6,6 +6,7 @@ import { contactBox } from "./sections/ContactSection";
 import { infoBox } from "./sections/InfoSection";
 import { languageBox } from "./sections/LanguageSection";
 import { skillBox } from "./sections/SkillSection";
+import { regionMark } from "./overflow/pageSections";
 
 /** The side column, scrolling on its own when its content is taller than the page. */
 export function sideBox(state: _HomePageState) {
@@ -14,6 +15,7 @@ export function sideBox(state: _HomePageState) {
   return (
     <div
       data-testid="side-column"
+      {...regionMark}
       style={{
         flex: `${metrics.sideFlex} 1 0`,
         minWidth: 0,

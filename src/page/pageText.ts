@@ -1,10 +1,5 @@
 import type { CSSProperties } from "react";
 
-/** A font size that follows the user's text-size setting: rem against the 16-pixel default root size. */
-export function fontSize(px: number): string {
-  return `${px / 16}rem`;
-}
-
 /** One line; what does not fit ends in an ellipsis. */
 export const oneLine: CSSProperties = {
   whiteSpace: "nowrap",
@@ -22,7 +17,10 @@ export function clampLines(lines: number): CSSProperties {
   };
 }
 
-/** Keeps a leading space that a collapsing white-space mode would drop. */
-export function withLeadingSpace(text: string): string {
-  return `\u00a0${text}`;
+/**
+ * Keeps a leading space that a collapsing white-space mode would drop. A stored row may lack its text or hold
+ * a number in its place (changed outside the app): nothing, or the number, is drawn.
+ */
+export function withLeadingSpace(text: string | number | undefined): string {
+  return `\u00a0${text ?? ""}`;
 }

@@ -1,6 +1,7 @@
 import type { PlatformServices } from "../../src/platform/services";
 import { FakeAdsService } from "./fakeAdsService";
 import { FakeFileShare } from "./fakeFileShare";
+import { FakePreferenceStore, preferencesOf } from "./fakePreferenceStore";
 
 /** Platform services that do nothing and never fail; override what a test needs. */
 export function fakeServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -17,20 +18,13 @@ export function fakeServices(overrides: Partial<PlatformServices> = {}): Platfor
     gallery: { saveImage: async () => true },
     imageCropper: { cropImage: async () => null },
     imagePicker: { pickImage: async () => null },
-    preferences: {
-      getInstance: async () => ({
-        getString: () => null,
-        getBool: () => null,
-        getStringList: () => null,
-        setString: async () => {},
-        setBool: async () => {},
-        setStringList: async () => {},
-      }),
-    },
+    preferences: preferencesOf(new FakePreferenceStore()),
+    lifecycle: { onHidden: () => () => {}, guardLeaving: () => () => {} },
     captureController: { bind: () => {}, capture: async () => null },
     system: {
       hideKeyboard: async () => {},
       lockPortrait: async () => {},
+      keepTextSizeOffPage: async () => {},
       displaySize: () => ({ width: 400, height: 800 }),
     },
     ...overrides,

@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { toJsonResume } from "../../src/document/jsonResume/toJsonResume";
 import { sampleResume } from "../../src/document/ResumeDocument";
 import { defaultThemeColors } from "../../src/document/ThemeColors";
@@ -47,6 +47,7 @@ describe("reading a chosen file", () => {
 
   test("schema complaints about a file of another tool are logged, and the file is taken", async () => {
     const logs = captureLogs();
+    vi.useFakeTimers();
     try {
       const file = bytes(
         JSON.stringify({
@@ -58,7 +59,11 @@ describe("reading a chosen file", () => {
       await expect(readResumeFile(file)).resolves.toMatchObject({
         document: { firstName: "Ada", contactEmail: "not-an-address" },
       });
+      // The complaints wait until the page is idle, so they never hold up the question.
+      expect(logs.lines).toEqual([]);
+      vi.runAllTimers();
     } finally {
+      vi.useRealTimers();
       logs.restore();
     }
     expect(logs.lines).toEqual([

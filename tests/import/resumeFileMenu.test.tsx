@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomeScreen } from "../../src/app/HomePage";
 import { _HomePageState } from "../../src/app/HomePageState";
 import { toJsonResume } from "../../src/document/jsonResume/toJsonResume";
+import { hasUnsavedChanges } from "../../src/document/persistence/unsavedChanges";
 import { sampleResume } from "../../src/document/ResumeDocument";
 import { defaultThemeColors } from "../../src/document/ThemeColors";
 import type { ChosenFile } from "../../src/platform/fileChooser";
@@ -85,6 +86,7 @@ describe("importing a résumé file", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(state.document).toBe(before.document);
     expect(state.theme).toBe(before.theme);
+    expect(hasUnsavedChanges(state)).toBe(false);
   });
 
   it("Replace puts a résumé of another tool on the page and keeps the colours and the shape", async () => {
@@ -102,6 +104,7 @@ describe("importing a résumé file", () => {
     });
     expect(state.theme).toBe(theme);
     expect(screen.getByTestId("page").textContent).toContain("Lena MaríaVasquezStaff Engineer");
+    expect(hasUnsavedChanges(state)).toBe(true);
   });
 
   it("Replace with a file of this app brings back its colours, its shape and the default picture", async () => {

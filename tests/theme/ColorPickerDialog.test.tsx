@@ -20,7 +20,8 @@ async function openPicker(initial: Color) {
     result = openColorPicker(state, initial);
   });
   const current = () => (state.openDialog?.name === "colorPicker" ? state.openDialog.current : null);
-  await screen.findByRole("textbox", { name: "Hex" });
+  // The first load of that code can take seconds on a busy machine.
+  await screen.findByRole("textbox", { name: "Hex" }, { timeout: 10_000 });
   return {
     state,
     result,

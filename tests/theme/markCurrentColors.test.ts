@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { _HomePageState } from "../../src/app/HomePageState";
-import { loadData } from "../../src/document/persistence/loadData";
+import { initState } from "../../src/app/initState";
 import type { ColorSlot } from "../../src/document/ThemeColors";
 import { FakePreferenceStore, preferencesOf } from "../helpers/fakePreferenceStore";
 import { fakeServices } from "../helpers/fakeServices";
@@ -18,8 +18,8 @@ describe("the rows' marks at start", () => {
     });
     const state = new _HomePageState(fakeServices({ preferences: preferencesOf(store) }));
     expect(marked(state, "headerNameColor")).toEqual([2]);
-    await loadData(state);
-    expect(marked(state, "headerBgColor")).toEqual([8]);
+    initState(state);
+    await vi.waitFor(() => expect(marked(state, "headerBgColor")).toEqual([8]));
     expect(marked(state, "headerNameColor")).toEqual([]);
     expect(marked(state, "sideBulletColor")).toEqual([]);
     // A key that was not stored keeps its default colour and its mark.

@@ -13,3 +13,8 @@ export function schemaComplaints(resume: unknown): SchemaComplaint[] {
 export function isSchemaEmail(text: string): boolean {
   return schemaComplaints({ basics: { email: text } }).length === 0;
 }
+
+/** Logs each complaint of the schema about a résumé, after `what`. */
+export function logSchemaComplaints(what: string, resume: unknown): void {
+  for (const complaint of schemaComplaints(resume)) console.log(`${what}: ${complaint.stack}`);
+}

@@ -4,6 +4,7 @@ import type { _HomePageState } from "../../app/HomePageState";
 import { setPanelAvatar } from "../../app/panels";
 import defaultPicture from "../../assets/images/avatar.png";
 import { colorToCss } from "../../document/Color";
+import { sectionMark } from "../overflow/pageSections";
 
 interface PictureProps {
   circle: boolean;
@@ -132,7 +133,7 @@ function AvatarPicture({ circle, scale, background, border, file, display, alt, 
 export function avatarBox(state: _HomePageState) {
   const { theme, metrics, document: doc } = state;
   return (
-    <div style={{ display: "flex", justifyContent: "center" }}>
+    <div {...sectionMark("Picture")} style={{ display: "flex", justifyContent: "center" }}>
       <AvatarPicture
         circle={theme.isCircleAvatar}
         scale={metrics.avatarScale}

@@ -5,7 +5,8 @@ import type { CSSProperties, ComponentType } from "react";
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { sideTitleBand } from "../SideTitleBand";
-import { clampLines, fontSize, oneLine } from "../pageText";
+import { clampLines, oneLine } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 type Icon = ComponentType<{ style?: CSSProperties }>;
 
@@ -29,7 +30,7 @@ export function contactBox(state: _HomePageState) {
           style={{
             flex: "5 1 0",
             minWidth: 0,
-            fontSize: fontSize(metrics.textFontSize),
+            fontSize: metrics.textFontSize,
             color: colorToCss(theme.sideTextColor),
             ...lines,
           }}
@@ -40,7 +41,7 @@ export function contactBox(state: _HomePageState) {
     );
   };
   return (
-    <div>
+    <div {...sectionMark("Contacts")}>
       {sideTitleBand(state, "CONTACTS", "contacts")}
       <div style={{ paddingTop: metrics.innerPadding }}>
         {row(PhoneIcon, doc.contactPhone, oneLine)}

@@ -18,6 +18,9 @@ export class WebSystem implements SystemService {
     }
   }
 
+  // The browser's own text-size setting is its default font size, which rem follows and pixels do not.
+  async keepTextSizeOffPage(): Promise<void> {}
+
   displaySize() {
     return { width: screen.width, height: screen.height };
   }

@@ -1,9 +1,10 @@
-import { readFile } from "node:fs/promises";
-import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { chosenPicture, launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { openEditor } from "./helpers/editing";
+import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
+import { openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,63 +14,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Waits until the page's fonts and pictures are in, so both pictures are taken of the finished page. */
-async function pageDrawn(page: Page): Promise<void> {
-  await page.getByTestId("page").waitFor({ state: "visible" });
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="page"] img')];
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
-  });
-}
-
-async function pressDownload(page: Page): Promise<PNG> {
-  const download = page.waitForEvent("download");
-  await page.getByRole("button", { name: "Download" }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^\d+\.png$/);
-  return PNG.sync.read(await readFile(await file.path()));
-}
-
-// Chromium's own picture of the page rectangle, with everything that lies over the page from outside it
-// (panels, dismiss layer, overlay, edit button, messages) made invisible.
-async function chromiumPictureOfPage(page: Page): Promise<PNG> {
-  const page_ = '[data-testid="page"]';
-  const shot = await page.getByTestId("page").screenshot({
-    scale: "device",
-    animations: "disabled",
-    caret: "hide",
-    style: `body *:not(${page_}, ${page_} *, :has(${page_})) { visibility: hidden !important; }`,
-  });
-  return PNG.sync.read(shot);
-}
-
-/** Over both whole pictures, or over one rectangle of them (in picture pixels). */
-function shareOfDifferingPixels(
-  a: PNG,
-  b: PNG,
-  area = { x: 0, y: 0, width: Math.min(a.width, b.width), height: Math.min(a.height, b.height) },
-): number {
-  const { x, y, width, height } = area;
-  const crop = (picture: PNG) => {
-    const out = new PNG({ width, height });
-    PNG.bitblt(picture, out, x, y, width, height, 0, 0);
-    return out.data;
-  };
-  return pixelmatch(crop(a), crop(b), undefined, width, height, { threshold: 0.1 }) / (width * height);
-}
-
 async function expectPageSized(page: Page, picture: PNG, ratio: number): Promise<void> {
   const box = await page.getByTestId("page").boundingBox();
   expect(box).not.toBeNull();
   expect(Math.abs(picture.width - box!.width * ratio)).toBeLessThan(1);
   expect(Math.abs(picture.height - box!.height * ratio)).toBeLessThan(1);
-}
-
-function pixelAt(picture: PNG, x: number, y: number): number {
-  const i = (y * picture.width + x) * 4;
-  const [r, g, b, a] = picture.data.subarray(i, i + 4);
-  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }
 
 describe("saving the page as a picture", () => {
@@ -78,10 +27,7 @@ describe("saving the page as a picture", () => {
     await pageDrawn(page);
     const downloads: unknown[] = [];
     page.on("download", (file) => downloads.push(file));
-    await page.getByRole("button", { name: "Edit" }).click();
-    await page.getByText("Theme", { exact: true }).click();
-    const panel = page.getByRole("region", { name: "Theme" });
-    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
+    await openThemePanel(page);
 
     const picture = await pressDownload(page);
     await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
@@ -103,9 +49,7 @@ describe("saving the page as a picture", () => {
     const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
     await pageDrawn(page);
     await pressDownload(page);
-    await page.getByRole("button", { name: "Edit" }).click();
-    await page.getByText("Theme", { exact: true }).click();
-    const panel = page.getByRole("region", { name: "Theme" });
+    const panel = await openThemePanel(page);
     await panel
       .getByRole("group", { name: "Bg Color", exact: true })
       .getByRole("radio", { name: "Red 600, #E53935" })
@@ -124,12 +68,7 @@ describe("saving the page as a picture", () => {
     const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
     const photo = new PNG({ width: 240, height: 120 });
     for (let i = 0; i < photo.data.length; i += 4) photo.data.set([30, 160, 60, 255], i);
-    await page.getByRole("button", { name: "Edit" }).click();
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByText("Avatar", { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PNG.sync.write(photo) });
+    await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: PNG.sync.write(photo) });
     await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
     await pageDrawn(page);
 
@@ -235,9 +174,7 @@ describe("saving the page as a picture", () => {
     const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 3 });
     await pageDrawn(page);
     await pressDownload(page);
-    await page.getByRole("button", { name: "Edit" }).click();
-    await page.getByText("Profile", { exact: true }).click();
-    const dialog = page.getByRole("dialog", { name: "Enter your profile" });
+    const dialog = await openEditor(page, "Profile", "Enter your profile");
     await dialog.getByLabel("First name").fill("ЖОРЖ");
     await dialog.getByRole("button", { name: "Save" }).click();
     await dialog.waitFor({ state: "detached" });

@@ -3,7 +3,7 @@ import { SpeedDial, SpeedDialAction } from "@mui/material";
 import { useState } from "react";
 import { colorToCss } from "../document/Color";
 import { editButtonEntries, type EditButtonEntry } from "./editButtonEntries";
-import { focusHome, focusHomeRef } from "./focusHome";
+import { focusHome, focusHomeRef } from "./utils/focusHome";
 import type { _HomePageState } from "./HomePageState";
 import { moreContrast, moreContrastAppColor } from "./style";
 

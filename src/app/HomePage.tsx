@@ -19,7 +19,7 @@ import { _HomePageState } from "./HomePageState";
 import { initState } from "./initState";
 import { onBackAction } from "./onBackAction";
 import { SavedCopyOfferView } from "./SavedCopyOfferView";
-import { hideAllPanel } from "./panels";
+import { hideAllPanel, setPanelAvatar } from "./panels";
 import { useHomePageState } from "./useHomePageState";
 import { loadingVeil, showLoading } from "./utils/loading";
 import { SnackbarView } from "./utils/SnackbarView";
@@ -57,7 +57,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         <PageOverflowNotice state={state} />
         <Box data-testid="work-area" sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
           <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
-            <ResumePage state={state} />
+            <ResumePage state={state} onPictureTap={() => void setPanelAvatar(state)} />
           </Box>
           {panelOpen && (
             <Box data-testid="dismiss-layer" onClick={closePanels} sx={{ position: "absolute", inset: 0 }} />

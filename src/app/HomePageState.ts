@@ -12,6 +12,7 @@ import type { PlatformServices } from "../platform/services";
 import { getMaterialColors } from "../theme/data/colors_data";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import type { ColorsModel } from "../theme/models/colors_model";
+import { config } from "./config";
 import type { OpenDialog } from "./openDialog";
 import { SnackbarWidget } from "./utils/snackbar_widget";
 
@@ -32,7 +33,7 @@ export class _HomePageState {
   readonly services: PlatformServices;
 
   // Document and colours.
-  document: ResumeDocument = sampleResume();
+  document: ResumeDocument = sampleResume(config.sampleEmail);
   theme: ThemeColors = defaultThemeColors();
   // What the store holds of them, as last loaded or saved, and the copies offered in their place.
   savedForms: StoredForms = storedFormsOf(this);

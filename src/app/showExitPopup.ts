@@ -1,5 +1,5 @@
 import type { _HomePageState } from "./HomePageState";
-import { showInterstitialIfReady } from "./panels";
+import { showInterstitialIfReady } from "../export/ads/showInterstitialIfReady";
 
 /**
  * Asks whether to leave the app; resolves true for "Yes", false for "No" or a tap outside. The focus leaves

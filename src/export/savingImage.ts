@@ -1,12 +1,7 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { withTimeout } from "../app/utils/withTimeout";
-
-function logText(value: unknown): string {
-  if (value instanceof Error) return value.message;
-  if (typeof value === "string") return value;
-  return JSON.stringify(value) ?? String(value);
-}
+import { describeError } from "../platform/describeError";
 
 /** The person closed the share sheet without choosing where the picture goes: nothing failed. */
 function isCancelledShare(error: unknown): boolean {
@@ -31,9 +26,9 @@ async function savePageToGallery(state: _HomePageState): Promise<void> {
     const answer = await withTimeout("gallery", gallery.saveImage(path));
     SnackbarWidget.show(state, "Save to gallery successfully", { milliseconds: 2500 });
     endSaving(state);
-    console.log(logText(answer));
+    console.log(describeError(answer));
   } catch (error) {
-    console.log(logText(error));
+    console.log(describeError(error));
     if (!isCancelledShare(error)) {
       SnackbarWidget.show(state, "Couldn't save the picture", { milliseconds: 2500 });
     }

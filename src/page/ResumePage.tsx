@@ -11,11 +11,17 @@ import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
 import { regionMark } from "./overflow/pageSections";
 
+interface ResumePageProps {
+  state: _HomePageState;
+  /** Runs when the person taps a chosen picture; the screen opens its picture panel. */
+  onPictureTap: () => void;
+}
+
 /**
  * The résumé page: the largest rectangle of the page's proportion that fits the area given to it,
  * top-centred. The page rectangle is the capture area.
  */
-export function ResumePage({ state }: { state: _HomePageState }) {
+export function ResumePage({ state, onPictureTap }: ResumePageProps) {
   const { theme, metrics } = state;
   const ratio = metrics.pageRatio;
   const page = useRef<HTMLElement>(null);
@@ -85,7 +91,7 @@ export function ResumePage({ state }: { state: _HomePageState }) {
             {educationBox(state)}
           </div>
         </div>
-        {sideBox(state)}
+        {sideBox(state, onPictureTap)}
       </section>
     </div>
   );

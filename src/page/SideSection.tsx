@@ -9,7 +9,7 @@ import { skillBox } from "./sections/SkillSection";
 import { regionMark } from "./overflow/pageSections";
 
 /** The side column, scrolling on its own when its content is taller than the page. */
-export function sideBox(state: _HomePageState) {
+export function sideBox(state: _HomePageState, onPictureTap: () => void) {
   const { theme, metrics } = state;
   const background = colorToCss(theme.sideBgColor);
   return (
@@ -26,7 +26,7 @@ export function sideBox(state: _HomePageState) {
       }}
     >
       <div style={{ padding: metrics.innerPadding, background }}>
-        {avatarBox(state)}
+        {avatarBox(state, onPictureTap)}
         {infoBox(state)}
         {contactBox(state)}
         {skillBox(state)}

@@ -29,9 +29,15 @@ export interface PlatformServices {
   system: SystemService;
 }
 
-export function createPlatformServices(): PlatformServices {
+/** The build settings the services need, handed in by the app when it starts. */
+export interface PlatformSettings {
+  /** What the browser's test advertisements do, as JSON (see ads/testAdsScript.ts). */
+  testAds: string;
+}
+
+export function createPlatformServices(settings: PlatformSettings): PlatformServices {
   return {
-    ads: createAdsService(),
+    ads: createAdsService(settings.testAds),
     backAction: createBackAction(),
     backend: createAppBackend(),
     documents: createDocumentsFolder(),

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { focusHomeRef } from "../../app/focusHome";
+import { focusHomeRef } from "../../app/utils/focusHome";
 import type { _HomePageState } from "../../app/HomePageState";
-import { setPanelAvatar } from "../../app/panels";
 import defaultPicture from "../../assets/images/avatar.png";
 import { colorToCss } from "../../document/Color";
 import { sectionMark } from "../overflow/pageSections";
@@ -129,8 +128,8 @@ function AvatarPicture({ circle, scale, background, border, file, display, alt, 
   );
 }
 
-/** The picture block, centred in the side panel. */
-export function avatarBox(state: _HomePageState) {
+/** The picture block, centred in the side panel; a tap on a chosen picture runs `onPictureTap`. */
+export function avatarBox(state: _HomePageState, onPictureTap: () => void) {
   const { theme, metrics, document: doc } = state;
   return (
     <div {...sectionMark("Picture")} style={{ display: "flex", justifyContent: "center" }}>
@@ -142,7 +141,7 @@ export function avatarBox(state: _HomePageState) {
         file={state.avatarFile}
         display={state.avatarDisplay}
         alt={`Photo of ${`${doc.firstName} ${doc.lastName}`.trim()}`}
-        onTap={() => void setPanelAvatar(state)}
+        onTap={onPictureTap}
       />
     </div>
   );

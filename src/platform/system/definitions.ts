@@ -1,4 +1,8 @@
-import type { DisplaySize } from "../../app/config";
+/** A display's logical size. */
+export interface DisplaySize {
+  width: number;
+  height: number;
+}
 
 /** Requests to the device that the screen makes at start-up. */
 export interface SystemService {

@@ -92,6 +92,18 @@ describe("the back action", () => {
     await context.close();
   });
 
+  test("closes the edit button's menu and leaves the focus on the button", async () => {
+    const { page, context } = await openApp(browser);
+    await pressUntilFocused(page, edit(page));
+    await page.keyboard.press("Enter");
+    await pressUntilFocused(page, page.getByRole("menuitem", { name: "Works" }), "ArrowUp", 12);
+    await page.goBack();
+    await expect.poll(() => page.getByRole("menuitem").count()).toBe(0);
+    await expectFocused(edit(page));
+    expect(await exitQuestion(page).count()).toBe(0);
+    await context.close();
+  });
+
   test("closes an editor, and the colour picker before the theme panel", async () => {
     const { page, context } = await openApp(browser);
     await runEntry(page, "Skills");
@@ -215,7 +227,7 @@ describe("in a small window", () => {
   });
 });
 
-test("with reduced motion a panel stands at its full height in its first frame", async () => {
+test("with reduced motion dialogs and the menu appear without animation, and a panel stands at its full height in its first frame", async () => {
   const { page, context } = await openApp(browser);
   await page.emulateMedia({ reducedMotion: "reduce" });
   await runEntry(page, "Educations");
@@ -227,6 +239,8 @@ test("with reduced motion a panel stands at its full height in its first frame",
 
   await pressUntilFocused(page, edit(page));
   await page.keyboard.press("Enter");
+  await page.getByRole("menuitem", { name: "Theme" }).waitFor();
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   await pressUntilFocused(page, page.getByRole("menuitem", { name: "Theme" }), "ArrowUp", 12);
   const firstFrameHeight = await page.evaluate(
     () =>

@@ -223,6 +223,13 @@ describe("in a small window", () => {
     const bar = await boxOf(page.getByRole("banner"));
     expect(box.top).toBeGreaterThanOrEqual(bar.bottom);
     expect(box.bottom).toBeLessThanOrEqual(360);
+
+    // A wheel (or a swipe) over the entries scrolls the column back down to its start by the button.
+    const scrolled = () => page.getByRole("menu").evaluate((column) => column.scrollTop);
+    expect(await scrolled()).toBeLessThan(0);
+    await page.mouse.move(box.left + 10, box.top + 10);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(scrolled).toBe(0);
     await context.close();
   });
 });

@@ -46,6 +46,7 @@ export function ResumePage({ state, onPictureTap }: ResumePageProps) {
         ref={(el) => {
           page.current = el;
           state.captureController.bind(el);
+          state.services.pdfCapture.bind(el);
         }}
         style={{
           flex: "none",

@@ -1,6 +1,6 @@
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, expect, test } from "vitest";
 import { axeFindings, type AxeFinding } from "./helpers/axe";
 import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
 
@@ -136,28 +136,27 @@ const screens: Screen[] = [
   },
 ];
 
-async function findingsOn(screen: Screen, contrast: "no-preference" | "more"): Promise<AxeFinding[]> {
+/** The findings on a screen in the default look, and then with more contrast asked for. */
+async function findingsOn(screen: Screen): Promise<{ default: AxeFinding[]; more: AxeFinding[] }> {
   const { page, context } = await openApp(browser, screen.ads ? { ads: screen.ads } : {});
   try {
-    await page.emulateMedia({ contrast, reducedMotion: "reduce" });
+    await page.emulateMedia({ reducedMotion: "reduce" });
     await screen.open(page);
     // Lets opening transitions end, so colours are measured as they settle.
     await page.waitForTimeout(400);
-    return await axeFindings(page);
+    const inDefault = await axeFindings(page);
+    await page.emulateMedia({ contrast: "more" });
+    return { default: inDefault, more: await axeFindings(page) };
   } finally {
     await context.close();
   }
 }
 
-describe("in the default look", () => {
-  test.each(screens)("$name has no serious finding beyond the default colours' contrast", async (screen) => {
-    const findings = await findingsOn(screen, "no-preference");
-    expect(findings.filter((finding) => !isDefaultLookContrast(finding))).toEqual([]);
-  });
-});
-
-describe("when the system asks for more contrast", () => {
-  test.each(screens)("$name has no serious finding at all", async (screen) => {
-    expect(await findingsOn(screen, "more")).toEqual([]);
-  });
-});
+test.each(screens)(
+  "$name has no serious finding beyond the default colours' contrast, and none with more contrast",
+  async (screen) => {
+    const findings = await findingsOn(screen);
+    expect(findings.default.filter((finding) => !isDefaultLookContrast(finding))).toEqual([]);
+    expect(findings.more).toEqual([]);
+  },
+);

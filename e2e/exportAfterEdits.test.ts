@@ -68,6 +68,7 @@ const edits: [string, (page: Page) => Promise<void>][] = [
   ["the header recoloured a third time", (page) => recolour(page, "Header", "Bg Color", "#FB8C00")],
 ];
 
+// Twelve edits, each followed by an export: longer than one test usually takes on a loaded machine.
 test("every export after an edit shows the page as edited", async () => {
   const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
   await pageDrawn(page);
@@ -98,4 +99,4 @@ test("every export after an edit shows the page as edited", async () => {
   }
   expect(stale).toEqual([]);
   await context.close();
-});
+}, 120_000);

@@ -1,10 +1,13 @@
-import { readFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { createRequire } from "node:module";
 import { validate } from "@jsonresume/schema";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
+import { pdfAttachment, pdfAttachments } from "./helpers/poppler";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -236,5 +239,45 @@ describe("the résumé file", () => {
     await second.page.getByRole("button", { name: "Replace" }).click();
     await expect.poll(() => second.page.locator('[data-testid="avatar"] img').count()).toBe(1);
     await second.context.close();
+  });
+
+  test("Save as PDF carries resume.json, and importing that PDF gives back the same page pixel for pixel", async () => {
+    const scratch = await mkdtemp(join(tmpdir(), "brivane-resume-pdf-"));
+    try {
+      const first = await openApp(browser, { deviceScaleFactor: 2 });
+      await pickPhoto(first.page, photo());
+      await first.page.getByRole("button", { name: "Picture" }).click();
+      await first.page.getByRole("button", { name: "Square" }).click();
+      await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
+      const exported = await pagePicture(first.page);
+      const download = first.page.waitForEvent("download");
+      await first.page.getByRole("button", { name: "Save as PDF" }).click();
+      const path = join(scratch, "resume.pdf");
+      await (await download).saveAs(path);
+      await first.context.close();
+
+      expect(await pdfAttachments(path)).toEqual(["resume.json"]);
+      const carried = JSON.parse((await pdfAttachment(path, 1)).toString("utf8"));
+      expect(carried.basics.name).toBe("ORWIN BRASKELL");
+      expect(carried.meta.brivane).toMatchObject({
+        shape: "square",
+        picture: expect.stringMatching(/^data:image\/png/),
+      });
+
+      const second = await openApp(browser, { deviceScaleFactor: 2 });
+      await importFile(second.page, {
+        name: "resume.pdf",
+        mimeType: "application/pdf",
+        buffer: await readFile(path),
+      });
+      await second.page
+        .getByRole("dialog", { name: "Replace your résumé?" })
+        .getByRole("button", { name: "Replace" })
+        .click();
+      await expect.poll(async () => samePixels(await pagePicture(second.page), exported)).toBe(true);
+      await second.context.close();
+    } finally {
+      await rm(scratch, { recursive: true, force: true });
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _HomePageState } from "../../src/app/HomePageState";
+import { fromJsonResume } from "../../src/document/jsonResume/fromJsonResume";
 import { pdfInfo } from "../../src/export/pdf/pdfInfo";
 import { pageReadingOrder, savingPdf } from "../../src/export/pdf/savingPdf";
 import type { PdfCapture } from "../../src/platform/pdfCapture";
@@ -56,12 +57,24 @@ describe("saving the page as a PDF", () => {
         language: "en-US",
       },
       readingOrder: pageReadingOrder,
+      attachments: [expect.objectContaining({ name: "resume.json", mimeType: "application/json" })],
     });
     expect(pageReadingOrder).toEqual([
       '[data-testid="header-band"]',
       '[data-testid="main-body"]',
       '[data-testid="side-column"]',
     ]);
+  });
+
+  it("attaches the résumé file of the page as resume.json, so that an import gives it all back", async () => {
+    const { state, capture } = started();
+    await settled(state);
+    const [{ attachments }] = vi.mocked(capture).mock.calls[0];
+    const resume = JSON.parse(new TextDecoder().decode(attachments![0].bytes));
+    expect(fromJsonResume(resume)).toEqual({
+      document: state.document,
+      look: { theme: state.theme, picture: null },
+    });
   });
 
   it("hands the PDF over under the person's name and says it is ready for 2500 ms", async () => {

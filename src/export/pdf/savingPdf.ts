@@ -1,7 +1,9 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { SnackbarWidget } from "../../app/utils/snackbar_widget";
 import { withTimeout } from "../../app/utils/withTimeout";
+import { resumeAttachmentName } from "../../document/jsonResume/resumeAttachmentName";
 import { describeError } from "../../platform/describeError";
+import { resumeFileBytes } from "../resumeFileBytes";
 import { resumeFileName } from "../resumeFileName";
 import type { RewardedExport } from "../RewardedExport";
 import { endSaving, startSaving } from "../savingOverlay";
@@ -17,9 +19,19 @@ export const pageReadingOrder = [
 async function makeAndHandOver(state: _HomePageState): Promise<void> {
   const { pdfCapture, fileShare } = state.services;
   try {
+    // The PDF carries the résumé file, so that an import of the PDF gives back everything it shows.
+    const resumeFile = {
+      name: resumeAttachmentName,
+      mimeType: "application/json",
+      bytes: await resumeFileBytes(state),
+    };
     const bytes = await withTimeout(
       "Making the PDF",
-      pdfCapture.capture({ info: pdfInfo(state.document), readingOrder: pageReadingOrder }),
+      pdfCapture.capture({
+        info: pdfInfo(state.document),
+        readingOrder: pageReadingOrder,
+        attachments: [resumeFile],
+      }),
     );
     if (!bytes) throw new Error("The page is not on screen and could not be made into a PDF");
     // The person may take their time in the share sheet: the screen is theirs again while it is open.

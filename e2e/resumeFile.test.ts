@@ -246,7 +246,7 @@ describe("the résumé file", () => {
     try {
       const first = await openApp(browser, { deviceScaleFactor: 2 });
       await pickPhoto(first.page, photo());
-      await first.page.getByRole("button", { name: "Picture" }).click();
+      await first.page.getByRole("button", { name: chosenPicture }).click();
       await first.page.getByRole("button", { name: "Square" }).click();
       await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
       const exported = await pagePicture(first.page);

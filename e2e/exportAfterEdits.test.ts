@@ -68,7 +68,6 @@ const edits: [string, (page: Page) => Promise<void>][] = [
   ["the header recoloured a third time", (page) => recolour(page, "Header", "Bg Color", "#FB8C00")],
 ];
 
-// Twelve edits, each followed by an export: longer than one test usually takes on a loaded machine.
 test("every export after an edit shows the page as edited", async () => {
   const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
   await pageDrawn(page);
@@ -99,4 +98,5 @@ test("every export after an edit shows the page as edited", async () => {
   }
   expect(stale).toEqual([]);
   await context.close();
-}, 120_000);
+  // Twelve edits and thirteen exports take most of a minute on a busy machine.
+}, 150_000);

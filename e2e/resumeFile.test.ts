@@ -90,6 +90,14 @@ async function pickPhoto(page: Page, buffer: Buffer) {
   await expect.poll(() => page.locator('[data-testid="avatar"] img').count()).toBe(1);
 }
 
+/** A file of this app whose picture is no picture. */
+function fileWithBrokenPicture(): Buffer {
+  const picture = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA";
+  return Buffer.from(
+    JSON.stringify({ basics: { name: "Ada Lovelace" }, meta: { brivane: { version: 1, picture } } }),
+  );
+}
+
 /** A one-page PDF with nothing attached, as other programs make them. */
 function plainPdf(): Buffer {
   const objects = [
@@ -187,6 +195,16 @@ describe("the résumé file", () => {
       "a PDF from elsewhere",
       { name: "letter.pdf", mimeType: "application/pdf", buffer: plainPdf() },
       "This PDF has no résumé data",
+    ],
+    [
+      "a PDF cut short",
+      { name: "cut.pdf", mimeType: "application/pdf", buffer: plainPdf().subarray(0, 60) },
+      "This file is damaged",
+    ],
+    [
+      "a file of this app whose picture is damaged",
+      { name: "ada.json", mimeType: "application/json", buffer: fileWithBrokenPicture() },
+      "This file is damaged",
     ],
   ])("%s gives its message and leaves the page as it was", async (_, file, message) => {
     const { page, context } = await openApp(browser);

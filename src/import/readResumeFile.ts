@@ -6,10 +6,15 @@ import { readResumeJson } from "./readResumeJson";
 /** Reads the files attached to a PDF; rejects when the bytes are no readable PDF. */
 export type AttachmentReader = (pdf: Uint8Array) => Promise<{ name: string; bytes: Uint8Array }[]>;
 
-const pdfHeader = "%PDF-";
+const latin1 = new TextDecoder("latin1");
 
 function startsWithPdfHeader(bytes: Uint8Array): boolean {
-  return new TextDecoder("latin1").decode(bytes.subarray(0, pdfHeader.length)) === pdfHeader;
+  return latin1.decode(bytes.subarray(0, 5)) === "%PDF-";
+}
+
+/** A whole PDF ends with its end-of-file mark; the reader is lenient enough to open one cut short. */
+function endsWithPdfEnd(bytes: Uint8Array): boolean {
+  return latin1.decode(bytes.subarray(-1024)).includes("%%EOF");
 }
 
 function decodeJson(bytes: Uint8Array, undecodable: ImportProblemError): string {
@@ -21,6 +26,7 @@ function decodeJson(bytes: Uint8Array, undecodable: ImportProblemError): string 
 }
 
 async function attachedResume(pdf: Uint8Array, readAttachments: AttachmentReader): Promise<Uint8Array> {
+  if (!endsWithPdfEnd(pdf)) throw new ImportProblemError(importProblems.damaged);
   let attachments;
   try {
     attachments = await readAttachments(pdf);

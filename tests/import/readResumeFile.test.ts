@@ -8,7 +8,7 @@ import { readResumeFile, type AttachmentReader } from "../../src/import/readResu
 import { captureLogs } from "../helpers/logs";
 
 const bytes = (text: string) => new TextEncoder().encode(text);
-const pdf = bytes("%PDF-1.7\n% stands for a PDF; the reader below answers for it\n");
+const pdf = bytes("%PDF-1.7\n% stands for a PDF; the reader below answers for it\n%%EOF\n");
 const sampleFile = () =>
   bytes(JSON.stringify(toJsonResume(sampleResume(config.sampleEmail), defaultThemeColors(), null)));
 
@@ -80,6 +80,12 @@ describe("reading a chosen file", () => {
       "This file is damaged",
     ],
     [
+      "a PDF cut short before its end mark, which the reader would still open",
+      attached(["resume.json", sampleFile()]),
+      "This file is damaged",
+      pdf.subarray(0, 30),
+    ],
+    [
       "a PDF whose résumé file is cut short",
       attached(["resume.json", bytes('{"basics":')]),
       "This file is damaged",
@@ -89,14 +95,17 @@ describe("reading a chosen file", () => {
       attached(["resume.json", new Uint8Array([0xff, 0xfe, 0xfd])]),
       "This file is damaged",
     ],
-  ] as [string, AttachmentReader, string][])("%s is refused with its message", async (_, reader, message) => {
-    const logs = captureLogs();
-    try {
-      await expect(readResumeFile(pdf, reader)).rejects.toMatchObject({ problem: message });
-    } finally {
-      logs.restore();
-    }
-  });
+  ] as [string, AttachmentReader, string, Uint8Array?][])(
+    "%s is refused with its message",
+    async (_, reader, message, file = pdf) => {
+      const logs = captureLogs();
+      try {
+        await expect(readResumeFile(file, reader)).rejects.toMatchObject({ problem: message });
+      } finally {
+        logs.restore();
+      }
+    },
+  );
 
   test("schema complaints about a file of another tool are logged, and the file is taken", async () => {
     const logs = captureLogs();

@@ -28,6 +28,15 @@ export async function pdfInfo(path: string): Promise<Record<string, string>> {
   );
 }
 
+/** The text of a tagged PDF in the order of its structure tree, as readers that follow tags read it. */
+export async function pdfStructureText(path: string): Promise<string> {
+  const out = await poppler("pdfinfo", ["-struct-text", path]);
+  return out
+    .split("\n")
+    .flatMap((line) => /^\s*"(.*)"$/.exec(line)?.[1] ?? [])
+    .join(" ");
+}
+
 /** The links the PDF's annotations carry. */
 export async function pdfUrls(path: string): Promise<string[]> {
   const out = await poppler("pdfinfo", ["-url", path]);

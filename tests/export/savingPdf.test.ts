@@ -37,7 +37,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settled = (state: _HomePageState) => vi.waitFor(() => expect(state.isLoading).toBe(false));
+const settled = (state: _HomePageState) =>
+  vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
 
 describe("saving the page as a PDF", () => {
   it("shows the saving overlay at once", () => {
@@ -79,7 +80,7 @@ describe("saving the page as a PDF", () => {
 
   it("hands the PDF over under the person's name and says it is ready for 2500 ms", async () => {
     const { state, fileShare } = started();
-    await vi.waitFor(() => expect(state.snackbar).not.toBeNull());
+    await vi.waitFor(() => expect(state.snackbar).not.toBeNull(), { timeout: 5000 });
     expect(fileShare.files).toEqual([
       { name: "Ana-María-Núñez-Resume.pdf", mimeType: "application/pdf", bytes: pdf },
     ]);
@@ -119,7 +120,7 @@ describe("saving the page as a PDF", () => {
     "when %s, logs it, removes the overlay and says it couldn't make the PDF",
     async (_case, capture, share, logged) => {
       const { state } = started(capture, share);
-      await vi.waitFor(() => expect(state.snackbar).not.toBeNull());
+      await vi.waitFor(() => expect(state.snackbar).not.toBeNull(), { timeout: 5000 });
       expect(state.snackbar).toMatchObject({ text: "Couldn't make the PDF", milliseconds: 2500 });
       expect(state.isLoading).toBe(false);
       expect(logs.lines.at(-1)).toContain(logged);

@@ -1,6 +1,6 @@
 import { loadData } from "../document/persistence/loadData";
 import { _loadBannerAd, _loadInterstitialAd, _loadRewardedAd } from "../export/ads/loadAds";
-import { warmUpCapture } from "../export/warmUpCapture";
+import { keepCaptureFresh } from "../export/keepCaptureFresh";
 import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
 import { isPhone } from "./config";
 import type { _HomePageState } from "./HomePageState";
@@ -17,7 +17,7 @@ export function initState(state: _HomePageState): void {
   _loadInterstitialAd(state);
   _loadBannerAd(state);
   _loadRewardedAd(state);
-  warmUpCapture(state);
+  keepCaptureFresh(state);
   const phone = isPhone(state.services.system.displaySize());
   state.setState((s) => {
     s.metrics = { ...(phone ? phoneMetrics : tabletMetrics) };

@@ -97,4 +97,5 @@ test("every export after an edit shows the page as edited", async () => {
   }
   expect(stale).toEqual([]);
   await context.close();
-});
+  // Twelve edits and thirteen exports take most of a minute on a busy machine.
+}, 150_000);

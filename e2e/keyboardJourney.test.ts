@@ -178,7 +178,7 @@ test("a résumé is composed end to end from the keyboard alone", async () => {
   await expectFocused(picture);
 
   // Save, then Download through the rewarded question and its advertisement.
-  const save = page.getByRole("banner").getByRole("button", { name: "Save" });
+  const save = page.getByRole("banner").getByRole("button", { name: "Save", exact: true });
   await pressUntilFocused(page, save);
   await page.keyboard.press("Enter");
   await page.getByText("Save successfully").waitFor();

@@ -1,10 +1,13 @@
-import { readFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { createRequire } from "node:module";
 import { validate } from "@jsonresume/schema";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { pdfAttachment, pdfAttachments } from "./helpers/poppler";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -66,6 +69,33 @@ function photo(): Buffer {
   for (let i = 0; i < 90 * 60; i++)
     png.data.set(i % 90 < 45 ? [200, 40, 60, 255] : [40, 90, 200, 255], i * 4);
   return PNG.sync.write(png);
+}
+
+/** A square of random colours and opacities, which no picture format makes small. */
+function noise(side: number): Buffer {
+  const png = new PNG({ width: side, height: side });
+  let seed = 1;
+  for (let i = 0; i < png.data.length; i++) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    png.data[i] = seed >>> 24;
+  }
+  return PNG.sync.write(png);
+}
+
+async function pickPhoto(page: Page, buffer: Buffer) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Edit" }).click();
+  await page.getByText("Avatar", { exact: true }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer });
+  await expect.poll(() => page.locator('[data-testid="avatar"] img').count()).toBe(1);
+}
+
+/** A file of this app whose picture is no picture. */
+function fileWithBrokenPicture(): Buffer {
+  const picture = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA";
+  return Buffer.from(
+    JSON.stringify({ basics: { name: "Ada Lovelace" }, meta: { brivane: { version: 1, picture } } }),
+  );
 }
 
 /** A one-page PDF with nothing attached, as other programs make them. */
@@ -166,6 +196,16 @@ describe("the résumé file", () => {
       { name: "letter.pdf", mimeType: "application/pdf", buffer: plainPdf() },
       "This PDF has no résumé data",
     ],
+    [
+      "a PDF cut short",
+      { name: "cut.pdf", mimeType: "application/pdf", buffer: plainPdf().subarray(0, 60) },
+      "This file is damaged",
+    ],
+    [
+      "a file of this app whose picture is damaged",
+      { name: "ada.json", mimeType: "application/json", buffer: fileWithBrokenPicture() },
+      "This file is damaged",
+    ],
   ])("%s gives its message and leaves the page as it was", async (_, file, message) => {
     const { page, context } = await openApp(browser);
     const before = await pagePicture(page);
@@ -178,14 +218,10 @@ describe("the résumé file", () => {
 
   test("an export with a picture, colours and shape comes back on a fresh start pixel for pixel", async () => {
     const first = await openApp(browser, { deviceScaleFactor: 2 });
-    const chooser = first.page.waitForEvent("filechooser");
-    await first.page.getByRole("button", { name: "Edit" }).click();
-    await first.page.getByText("Avatar", { exact: true }).click();
-    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: photo() });
+    await pickPhoto(first.page, photo());
     await first.page.getByRole("button", { name: "Picture" }).click();
     await first.page.getByRole("button", { name: "Square" }).click();
     await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
-    await expect.poll(() => first.page.locator('[data-testid="avatar"] img').count()).toBe(1);
     const exported = await pagePicture(first.page);
     const { text } = await exportJson(first.page);
     expect(JSON.parse(text).meta.brivane.picture).toMatch(/^data:image\/png;base64,/);
@@ -200,5 +236,66 @@ describe("the résumé file", () => {
     await second.page.getByRole("button", { name: "Replace" }).click();
     await expect.poll(async () => samePixels(await pagePicture(second.page), exported)).toBe(true);
     await second.context.close();
+  });
+
+  test("a picture whose PNG would pass 1 MB travels as a JPEG within it", async () => {
+    // The tablet page at ratio 3 draws the picture 456 pixels wide: as noise, well over 1 MB of PNG.
+    const first = await openApp(browser, { display: "tablet", deviceScaleFactor: 3 });
+    await pickPhoto(first.page, noise(456));
+    const { text } = await exportJson(first.page);
+    const { picture } = JSON.parse(text).meta.brivane;
+    expect(picture).toMatch(/^data:image\/jpeg;base64,/);
+    expect(picture.length).toBeLessThanOrEqual(1_000_000);
+    await first.context.close();
+
+    const second = await openApp(browser, { display: "tablet", deviceScaleFactor: 3 });
+    await importFile(second.page, {
+      name: "me.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(text),
+    });
+    await second.page.getByRole("button", { name: "Replace" }).click();
+    await expect.poll(() => second.page.locator('[data-testid="avatar"] img').count()).toBe(1);
+    await second.context.close();
+  });
+
+  test("Save as PDF carries resume.json, and importing that PDF gives back the same page pixel for pixel", async () => {
+    const scratch = await mkdtemp(join(tmpdir(), "brivane-resume-pdf-"));
+    try {
+      const first = await openApp(browser, { deviceScaleFactor: 2 });
+      await pickPhoto(first.page, photo());
+      await first.page.getByRole("button", { name: "Picture" }).click();
+      await first.page.getByRole("button", { name: "Square" }).click();
+      await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
+      const exported = await pagePicture(first.page);
+      const download = first.page.waitForEvent("download");
+      await first.page.getByRole("button", { name: "Save as PDF" }).click();
+      const path = join(scratch, "resume.pdf");
+      await (await download).saveAs(path);
+      await first.context.close();
+
+      expect(await pdfAttachments(path)).toEqual(["resume.json"]);
+      const carried = JSON.parse((await pdfAttachment(path, 1)).toString("utf8"));
+      expect(carried.basics.name).toBe("ORWIN BRASKELL");
+      expect(carried.meta.brivane).toMatchObject({
+        shape: "square",
+        picture: expect.stringMatching(/^data:image\/png/),
+      });
+
+      const second = await openApp(browser, { deviceScaleFactor: 2 });
+      await importFile(second.page, {
+        name: "resume.pdf",
+        mimeType: "application/pdf",
+        buffer: await readFile(path),
+      });
+      await second.page
+        .getByRole("dialog", { name: "Replace your résumé?" })
+        .getByRole("button", { name: "Replace" })
+        .click();
+      await expect.poll(async () => samePixels(await pagePicture(second.page), exported)).toBe(true);
+      await second.context.close();
+    } finally {
+      await rm(scratch, { recursive: true, force: true });
+    }
   });
 });

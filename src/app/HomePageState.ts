@@ -38,6 +38,7 @@ export class _HomePageState {
   savedForms: StoredForms = storedFormsOf(this);
   savedCopyOffer: SavedCopyOffer | null = null;
   hasRecoveryDraft = false;
+  leaveConfirmedForms: StoredForms | null = null;
   saveQueue: Promise<void> = Promise.resolve();
 
   palettes: Record<ColorSlot, ColorsModel[]> = Object.fromEntries(
@@ -57,6 +58,8 @@ export class _HomePageState {
   isAvatarPanelOpen = false;
   isThemePanelOpen = false;
   isEditButtonShown = true;
+  /** The edit button's entries are shown. */
+  isEditMenuOpen = false;
   isLoading = false;
   loadingText = "Loading..";
 

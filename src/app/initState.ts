@@ -1,6 +1,7 @@
 import { loadData } from "../document/persistence/loadData";
 import { _loadBannerAd, _loadInterstitialAd, _loadRewardedAd } from "../export/ads/loadAds";
 import { keepCaptureFresh } from "../export/keepCaptureFresh";
+import { warmUpPdf } from "../export/pdf/warmUpPdf";
 import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
 import { isPhone } from "./config";
 import type { _HomePageState } from "./HomePageState";
@@ -18,6 +19,7 @@ export function initState(state: _HomePageState): void {
   _loadBannerAd(state);
   _loadRewardedAd(state);
   keepCaptureFresh(state);
+  warmUpPdf(state);
   const phone = isPhone(state.services.system.displaySize());
   state.setState((s) => {
     s.metrics = { ...(phone ? phoneMetrics : tabletMetrics) };

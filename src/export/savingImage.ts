@@ -2,17 +2,11 @@ import type { _HomePageState } from "../app/HomePageState";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { withTimeout } from "../app/utils/withTimeout";
 import { describeError } from "../platform/describeError";
+import { endSaving, startSaving } from "./savingOverlay";
 
 /** The person closed the share sheet without choosing where the picture goes: nothing failed. */
 function isCancelledShare(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
-}
-
-function endSaving(state: _HomePageState): void {
-  state.setState((s) => {
-    s.isLoading = false;
-    s.loadingText = "Loading.. image";
-  });
 }
 
 async function savePageToGallery(state: _HomePageState): Promise<void> {
@@ -42,9 +36,6 @@ async function savePageToGallery(state: _HomePageState): Promise<void> {
  * time counts as failed.
  */
 export function savingImage(state: _HomePageState): void {
-  state.setState((s) => {
-    s.isLoading = true;
-    s.loadingText = "Saving..";
-  });
+  startSaving(state);
   void savePageToGallery(state);
 }

@@ -45,6 +45,7 @@ export function ResumePage({ state, onPictureTap }: ResumePageProps) {
         ref={(el) => {
           page.current = el;
           state.captureController.bind(el);
+          state.services.pdfCapture.bind(el);
         }}
         style={{
           flex: "none",

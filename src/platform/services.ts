@@ -7,6 +7,7 @@ import { createFileChooser, type FileChooser } from "./fileChooser";
 import { createGallerySaver, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
+import { createPdfCapture, type PdfCapture } from "./pdfCapture";
 import { createAppLifecycle, type AppLifecycle } from "./lifecycle";
 import { createPreferencesService, type PreferencesService } from "./preferences";
 import { createCaptureController, type CaptureController } from "./screenCapture";
@@ -23,6 +24,7 @@ export interface PlatformServices {
   gallery: GallerySaver;
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
+  pdfCapture: PdfCapture;
   lifecycle: AppLifecycle;
   preferences: PreferencesService;
   captureController: CaptureController;
@@ -46,6 +48,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     gallery: createGallerySaver(),
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
+    pdfCapture: createPdfCapture(),
     lifecycle: createAppLifecycle(),
     preferences: createPreferencesService(),
     captureController: createCaptureController(),

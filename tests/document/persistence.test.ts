@@ -262,6 +262,21 @@ describe("saving", () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
+  it("says so when a save breaks off, and the next press saves", async () => {
+    const store = new FakePreferenceStore();
+    const keep = store.keep.bind(store);
+    store.keep = () => {
+      throw new Error("store broke");
+    };
+    const state = stateWith(preferencesOf(store));
+    await saveAll(state);
+    expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
+    expect(logged()).toEqual(["Save failed: store broke"]);
+    store.keep = keep;
+    await saveAll(state);
+    expect(state.snackbar?.text).toBe("Save successfully");
+  });
+
   it("writes each value as it is when its write starts", async () => {
     const store = new FakePreferenceStore();
     const state = stateWith(preferencesOf(store));

@@ -18,6 +18,12 @@ export function fakeServices(overrides: Partial<PlatformServices> = {}): Platfor
     gallery: { saveImage: async () => true },
     imageCropper: { cropImage: async () => null },
     imagePicker: { pickImage: async () => null },
+    pdfCapture: {
+      bind: () => {},
+      capture: async () => null,
+      prepare: async () => {},
+      readAttachments: async () => [],
+    },
     preferences: preferencesOf(new FakePreferenceStore()),
     lifecycle: { onHidden: () => () => {}, guardLeaving: () => () => {} },
     captureController: { bind: () => {}, capture: async () => null },

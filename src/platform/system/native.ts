@@ -1,5 +1,6 @@
 import { Keyboard } from "@capacitor/keyboard";
 import { TextZoom } from "@capacitor/text-zoom";
+import { describeError } from "../describeError";
 import type { SystemService } from "./definitions";
 
 export class NativeSystem implements SystemService {
@@ -19,7 +20,7 @@ export class NativeSystem implements SystemService {
       await TextZoom.set({ value: 1 });
       document.documentElement.style.fontSize = `${value * 100}%`;
     } catch (error) {
-      console.log(`Text size not applied: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Text size not applied: ${describeError(error)}`);
     }
   }
 

@@ -1,7 +1,7 @@
 import { loadData } from "../document/persistence/loadData";
 import { _loadBannerAd, _loadInterstitialAd, _loadRewardedAd } from "../export/ads/loadAds";
+import { keepCaptureFresh } from "../export/keepCaptureFresh";
 import { warmUpPdf } from "../export/pdf/warmUpPdf";
-import { warmUpCapture } from "../export/warmUpCapture";
 import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import { isPhone } from "./config";
@@ -20,7 +20,7 @@ export function initState(state: _HomePageState): void {
   _loadInterstitialAd(state);
   _loadBannerAd(state);
   _loadRewardedAd(state);
-  warmUpCapture(state);
+  keepCaptureFresh(state);
   warmUpPdf(state);
   const phone = isPhone(state.services.system.displaySize());
   state.setState((s) => {

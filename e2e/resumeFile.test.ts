@@ -6,7 +6,7 @@ import { validate } from "@jsonresume/schema";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
 import { pdfAttachment, pdfAttachments } from "./helpers/poppler";
 
 let browser: Browser;
@@ -232,7 +232,7 @@ describe("the résumé file", () => {
   test("an export with a picture, colours and shape comes back on a fresh start pixel for pixel", async () => {
     const first = await openApp(browser, { deviceScaleFactor: 2 });
     await pickPhoto(first.page, photo());
-    await first.page.getByRole("button", { name: "Picture" }).click();
+    await first.page.getByRole("button", { name: chosenPicture }).click();
     await first.page.getByRole("button", { name: "Square" }).click();
     await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
     const exported = await pagePicture(first.page);
@@ -277,7 +277,7 @@ describe("the résumé file", () => {
     try {
       const first = await openApp(browser, { deviceScaleFactor: 2 });
       await pickPhoto(first.page, photo());
-      await first.page.getByRole("button", { name: "Picture" }).click();
+      await first.page.getByRole("button", { name: chosenPicture }).click();
       await first.page.getByRole("button", { name: "Square" }).click();
       await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
       const exported = await pagePicture(first.page);

@@ -148,7 +148,7 @@ test("a résumé is composed end to end from the keyboard alone", async () => {
   const chooser = page.waitForEvent("filechooser");
   await runEntry(page, "Avatar");
   await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-  const picture = page.getByRole("button", { name: "Picture" });
+  const picture = page.getByRole("button", { name: "Photo of MARGOT BRASKELL" });
   await picture.waitFor();
   await expectFocused(edit(page));
   await pressUntilFocused(page, picture);

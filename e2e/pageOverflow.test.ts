@@ -47,7 +47,7 @@ function showsWhole(page: Page, text: string, column: string) {
   return page.evaluate(
     ([text, column]) => {
       const view = document.querySelector(`[data-testid="${column}"]`)!.getBoundingClientRect();
-      const element = [...document.querySelectorAll("[data-testid=page] div")].find(
+      const element = [...document.querySelectorAll("[data-testid=page] *")].find(
         (candidate) => candidate.textContent === text,
       )!;
       const box = element.getBoundingClientRect();

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp, type AppOptions } from "./helpers/browser";
 import { editProfile } from "./helpers/editing";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
 import { pdfFonts, pdfInfo, pdfPicture, pdfStructureText, pdfText, pdfUrls } from "./helpers/poppler";
@@ -86,12 +86,12 @@ function quarteredPhoto(width = 300, height = 200): Buffer {
 
 async function pickPhoto(page: Page): Promise<void> {
   await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: quarteredPhoto() });
-  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
   await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
 }
 
 async function chooseSquare(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: chosenPicture }).click();
   const panel = page.getByRole("region", { name: "Avatar" });
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
   const width = (await page.getByTestId("avatar").boundingBox())!.width;

@@ -1,6 +1,7 @@
 import type { SnapdomPlugin } from "@zumer/snapdom";
 import { loadOnce } from "../loadOnce";
 import type { CaptureController } from "./definitions";
+import { ChangeWatch } from "./ChangeWatch";
 import { KeptFonts } from "./KeptFonts";
 
 // Fetched on the first capture, so the renderer stays out of the first page's script.
@@ -59,9 +60,14 @@ function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 export class DomCaptureController implements CaptureController {
   private element: HTMLElement | null = null;
   private readonly fonts = new KeptFonts();
+  private readonly changes = new ChangeWatch();
+  /** The PNG of the last drawing begun, while the element has not changed since. */
+  private picture: Promise<Uint8Array> | null = null;
 
   bind(element: HTMLElement | null): void {
     this.element = element;
+    // A view that hands over its element anew on every redraw (null first) keeps what was seen of it.
+    if (element) this.changes.watch(element);
   }
 
   async capture({
@@ -71,8 +77,25 @@ export class DomCaptureController implements CaptureController {
     if (delayMs > 0) await wait(delayMs);
     const element = this.element;
     if (!element || !isOnScreen(element)) return null;
-    const snapdom = await loadSnapdom();
     const dpr = pixelRatio ?? devicePixelRatioOrOne();
+    const { width, height } = element.getBoundingClientRect();
+    const look = `${dpr} ${width} ${height}`;
+    // A page unchanged since the last drawing began (an idle one, or the last save's) is that drawing.
+    if (!this.picture || !this.changes.unchangedSince(look)) {
+      this.changes.drawn(look);
+      const picture = this.draw(element, dpr);
+      this.picture = picture;
+      picture.catch(() => {
+        if (this.picture !== picture) return;
+        this.picture = null;
+        this.changes.forget();
+      });
+    }
+    return (await this.picture).slice();
+  }
+
+  private async draw(element: HTMLElement, dpr: number): Promise<Uint8Array> {
+    const snapdom = await loadSnapdom();
     await this.fonts.update(snapdom, element, { dpr, plugins: [matchLivePage] });
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
     // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'

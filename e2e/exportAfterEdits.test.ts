@@ -79,8 +79,10 @@ test("every export after an edit shows the page as edited", async () => {
   const stale: string[] = [];
   for (const [edit, make] of edits) {
     await make(page);
+    // The message stands for a moment only; it is looked for from the tap on, not once the file is read.
+    const saved = page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
     const picture = await pressDownload(page);
-    await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
+    await saved;
     const pageBox = (await page.getByTestId("page").boundingBox())!;
     const headerBox = (await page.getByTestId("header-band").boundingBox())!;
     const headerColour = await page

@@ -180,8 +180,9 @@ test("a résumé is composed end to end from the keyboard alone", async () => {
   // Save, then Download through the rewarded question and its advertisement.
   const save = page.getByRole("banner").getByRole("button", { name: "Save", exact: true });
   await pressUntilFocused(page, save);
+  const savedMessage = page.getByText("Save successfully").waitFor();
   await page.keyboard.press("Enter");
-  await page.getByText("Save successfully").waitFor();
+  await savedMessage;
   await expectFocused(save);
 
   const download = page.getByRole("button", { name: "Download" });

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp, type OpenedApp } from "./helpers/browser";
 import { boxOf, expectNear, nestedBoxes } from "./helpers/geometry";
+import { settledPageShot } from "./helpers/screen";
 
 const pageRatio = 620 / 877;
 
@@ -160,8 +161,7 @@ test.each(["phone", "tablet"] as const)(
   async (display) => {
     const look = async (textSize: number) => {
       const { page, context } = await openApp(browser, { display, textSize });
-      await page.evaluate(() => document.fonts.ready);
-      const shot = await page.getByTestId("page").screenshot({ animations: "disabled", caret: "hide" });
+      const shot = await settledPageShot(page);
       const fontSize = (element: Locator) =>
         element.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       const title = await fontSize(page.getByRole("heading", { name: "BRIVANE" }));

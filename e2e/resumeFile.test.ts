@@ -8,6 +8,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
 import { pdfAttachment, pdfAttachments } from "./helpers/poppler";
+import { settledPageShot } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,16 +48,6 @@ async function importFile(page: Page, file: FileToChoose) {
 /** Whether the Save button carries its unsaved mark. */
 const unsavedMark = (page: Page) =>
   page.getByTestId("unsaved-badge").locator(".MuiBadge-dot:not(.MuiBadge-invisible)").count();
-
-/** The page as drawn, once its fonts and pictures are in. */
-async function pagePicture(page: Page): Promise<Buffer> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="page"] img')];
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
-  });
-  return page.getByTestId("page").screenshot({ animations: "disabled", caret: "hide" });
-}
 
 function samePixels(a: Buffer, b: Buffer): boolean {
   const [one, two] = [PNG.sync.read(a), PNG.sync.read(b)];
@@ -160,7 +151,7 @@ describe("the résumé file", () => {
 
   test("a résumé of another tool replaces the page after the question; Cancel first changes nothing", async () => {
     const { page, context } = await openApp(browser);
-    const before = await pagePicture(page);
+    const before = await settledPageShot(page);
     const file = { name: "lena.json", mimeType: "application/json", buffer: await example() };
 
     await importFile(page, file);
@@ -169,7 +160,7 @@ describe("the résumé file", () => {
     expect(await question.textContent()).toContain("Staff Software Engineer, Distributed Systems");
     await question.getByRole("button", { name: "Cancel" }).click();
     await expect.poll(() => question.count()).toBe(0);
-    expect(samePixels(await pagePicture(page), before)).toBe(true);
+    expect(samePixels(await settledPageShot(page), before)).toBe(true);
     expect(await unsavedMark(page)).toBe(0);
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
@@ -221,11 +212,11 @@ describe("the résumé file", () => {
     ],
   ])("%s gives its message and leaves the page as it was", async (_, file, message) => {
     const { page, context } = await openApp(browser);
-    const before = await pagePicture(page);
+    const before = await settledPageShot(page);
     await importFile(page, file);
     await expect.poll(() => page.getByText(message).isVisible()).toBe(true);
     expect(await page.getByRole("dialog").count()).toBe(0);
-    expect(samePixels(await pagePicture(page), before)).toBe(true);
+    expect(samePixels(await settledPageShot(page), before)).toBe(true);
     await context.close();
   });
 
@@ -235,7 +226,7 @@ describe("the résumé file", () => {
     await first.page.getByRole("button", { name: chosenPicture }).click();
     await first.page.getByRole("button", { name: "Square" }).click();
     await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
-    const exported = await pagePicture(first.page);
+    const exported = await settledPageShot(first.page);
     const { text } = await exportJson(first.page);
     expect(JSON.parse(text).meta.brivane.picture).toMatch(/^data:image\/png;base64,/);
     await first.context.close();
@@ -247,7 +238,7 @@ describe("the résumé file", () => {
       buffer: Buffer.from(text),
     });
     await second.page.getByRole("button", { name: "Replace" }).click();
-    await expect.poll(async () => samePixels(await pagePicture(second.page), exported)).toBe(true);
+    await expect.poll(async () => samePixels(await settledPageShot(second.page), exported)).toBe(true);
     await second.context.close();
   });
 
@@ -280,7 +271,7 @@ describe("the résumé file", () => {
       await first.page.getByRole("button", { name: chosenPicture }).click();
       await first.page.getByRole("button", { name: "Square" }).click();
       await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
-      const exported = await pagePicture(first.page);
+      const exported = await settledPageShot(first.page);
       const download = first.page.waitForEvent("download");
       await first.page.getByRole("button", { name: "Save as PDF" }).click();
       const path = join(scratch, "resume.pdf");
@@ -305,7 +296,7 @@ describe("the résumé file", () => {
         .getByRole("dialog", { name: "Replace your résumé?" })
         .getByRole("button", { name: "Replace" })
         .click();
-      await expect.poll(async () => samePixels(await pagePicture(second.page), exported)).toBe(true);
+      await expect.poll(async () => samePixels(await settledPageShot(second.page), exported)).toBe(true);
       await second.context.close();
     } finally {
       await rm(scratch, { recursive: true, force: true });

@@ -17,8 +17,9 @@ export async function editProfile(page: Page, texts: Record<string, string>): Pr
   await dialog.waitFor({ state: "detached" });
 }
 
-/** Presses the app bar's Save and waits for the message it shows. */
+/** Presses the app bar's Save and waits for the message it shows, looked for from the press on. */
 export async function pressSave(page: Page, message = "Save successfully"): Promise<void> {
+  const shown = page.getByText(message, { exact: true }).waitFor();
   await page.getByRole("button", { name: "Save", exact: true }).click();
-  await page.getByText(message, { exact: true }).waitFor();
+  await shown;
 }

@@ -35,6 +35,22 @@ export async function pageDrawn(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A screenshot of the page once it has settled: fonts and pictures in, and two screenshots in a row alike,
+ * so a late layout or paint of a loaded machine is not taken for the page.
+ */
+export async function settledPageShot(page: Page): Promise<Buffer> {
+  await pageDrawn(page);
+  const shot = () => page.getByTestId("page").screenshot({ animations: "disabled", caret: "hide" });
+  let last = await shot();
+  for (let tries = 0; tries < 20; tries++) {
+    const next = await shot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  throw new Error("The page kept changing between screenshots");
+}
+
 /** Taps Download and reads the PNG that the browser receives. */
 export async function pressDownload(page: Page): Promise<PNG> {
   const download = page.waitForEvent("download");

@@ -3,17 +3,12 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
-import { CutPageQuestionDialog } from "../export/CutPageQuestionDialog";
-import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
-import { ReplaceResumeDialog } from "../import/ReplaceResumeDialog";
 import { AvatarPanel } from "../page/AvatarPanel";
 import { PageOverflowNotice } from "../page/overflow/PageOverflowNotice";
 import { ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
-import { ColorPickerDialog } from "../theme/ColorPickerDialog";
 import { ThemePanel } from "../theme/ThemePanel";
 import { EditButton } from "./EditButton";
-import { ExitDialog } from "./ExitDialog";
 import { HomeAppBar } from "./HomeAppBar";
 import { _HomePageState } from "./HomePageState";
 import { initState } from "./initState";
@@ -21,9 +16,16 @@ import { onBackAction } from "./onBackAction";
 import { SavedCopyOfferView } from "./SavedCopyOfferView";
 import { hideAllPanel, setPanelAvatar } from "./panels";
 import { useHomePageState } from "./useHomePageState";
+import { preloadableLazy } from "./utils/preloadableLazy";
 import { loadingVeil, showLoading } from "./utils/loading";
 import { SnackbarView } from "./utils/SnackbarView";
+import { whenIdle } from "./utils/whenIdle";
 import { panelWidget } from "./widget";
+
+// The questions and the colour picker are no part of the first page; they arrive once the app is idle.
+const { Component: HomeDialogs, preload: preloadHomeDialogs } = preloadableLazy(() =>
+  import("./HomeDialogs").then((module) => module.HomeDialogs),
+);
 
 /** The one screen. */
 export function HomePage({ services }: { services: PlatformServices }) {
@@ -31,6 +33,7 @@ export function HomePage({ services }: { services: PlatformServices }) {
   useLayoutEffect(() => initState(state), [state]);
   useEffect(() => state.services.backAction.listen(() => onBackAction(state)), [state]);
   useEffect(() => watchUnsavedChanges(state), [state]);
+  useEffect(() => whenIdle(() => void preloadHomeDialogs().catch(() => {})), []);
   return <HomeScreen state={state} />;
 }
 
@@ -81,11 +84,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
       <SavedCopyOfferView state={state} />
       <SnackbarView state={state} />
       <EditorDialogs state={state} />
-      <ColorPickerDialog state={state} />
-      <CutPageQuestionDialog state={state} />
-      <RewardQuestionDialog state={state} />
-      <ReplaceResumeDialog state={state} />
-      <ExitDialog state={state} />
+      <HomeDialogs state={state} />
     </Box>
   );
 }

@@ -1,21 +1,24 @@
 import MoreVertIcon from "@mui/icons-material/MoreVert";
-import { IconButton, Menu, MenuItem } from "@mui/material";
-import { useState } from "react";
-import { jsonExport } from "../export/jsonExport";
+import { IconButton } from "@mui/material";
+import { useEffect, useState } from "react";
 import { preloadResumeFile } from "../export/resumeFileBytes";
-import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
-import { importResume, preloadResumeReader } from "../import/importResume";
+import { preloadResumeReader } from "../import/importResume";
 import type { _HomePageState } from "./HomePageState";
+import { preloadableLazy } from "./utils/preloadableLazy";
+import { whenIdle } from "./utils/whenIdle";
+
+// The menu and its entries are no part of the first page; they arrive once the app is idle.
+const { Component: MoreMenuList, preload: preloadMoreMenuList } = preloadableLazy(() =>
+  import("./MoreMenuList").then((module) => module.MoreMenuList),
+);
 
 /** The app bar's last action: a menu with the résumé file's export and import. */
 export function MoreMenu({ state }: { state: _HomePageState }) {
   const [opener, setOpener] = useState<HTMLElement | null>(null);
+  // Once opened, the menu stays drawn so that it can close as it opened.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => whenIdle(() => void preloadMoreMenuList().catch(() => {})), []);
   const open = opener !== null;
-  const close = () => setOpener(null);
-  const run = (action: () => void) => {
-    close();
-    action();
-  };
   return (
     <>
       <IconButton
@@ -27,24 +30,14 @@ export function MoreMenu({ state }: { state: _HomePageState }) {
         color="inherit"
         onClick={(event) => {
           setOpener(event.currentTarget);
+          setOpened(true);
           preloadResumeFile();
           preloadResumeReader();
         }}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        id="more-menu"
-        anchorEl={opener}
-        open={open}
-        onClose={close}
-        slotProps={{ list: { "aria-labelledby": "more-button" } }}
-      >
-        <MenuItem onClick={() => run(() => showRewardedAdBeforeExport(state, jsonExport))}>
-          Export as JSON
-        </MenuItem>
-        <MenuItem onClick={() => run(() => void importResume(state))}>Import</MenuItem>
-      </Menu>
+      {opened && <MoreMenuList state={state} opener={opener} onClose={() => setOpener(null)} />}
     </>
   );
 }

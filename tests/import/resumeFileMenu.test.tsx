@@ -53,7 +53,8 @@ function renderScreen(chosen: ChosenFile | null = null, fileShare = new FakeFile
 
 async function choose(entry: "Export as JSON" | "Import") {
   await userEvent.click(screen.getByRole("button", { name: "More" }));
-  await userEvent.click(within(screen.getByRole("menu")).getByRole("menuitem", { name: entry }));
+  // The menu's code arrives on its own, after the first page.
+  await userEvent.click(within(await screen.findByRole("menu")).getByRole("menuitem", { name: entry }));
 }
 
 describe("the More menu", () => {
@@ -62,7 +63,7 @@ describe("the More menu", () => {
     const actions = within(screen.getByRole("banner")).getAllByRole("button");
     expect(actions.at(-1)?.getAttribute("aria-label")).toBe("More");
     await userEvent.click(screen.getByRole("button", { name: "More" }));
-    expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual([
+    expect((await screen.findAllByRole("menuitem")).map((item) => item.textContent)).toEqual([
       "Export as JSON",
       "Import",
     ]);

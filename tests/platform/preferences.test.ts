@@ -188,6 +188,34 @@ describe("the preference store", () => {
     expect(before.getString("firstName")).toBeNull();
   });
 
+  it("reads another window's save only once its changes have reached this window's view of the store", async () => {
+    vi.stubGlobal("window", new EventTarget());
+    try {
+      const here = new CapacitorPreferencesService();
+      const there = new CapacitorPreferencesService();
+      await (await there.getInstance()).setString("firstName", "GRACE");
+      await (await there.getInstance()).remove("lastName");
+      // The message comes first; this window still sees the store as it was.
+      device.texts.set("firstName", '{"kind":"string","value":"ORWIN"}');
+      device.texts.set("lastName", '{"kind":"string","value":"BRASKELL"}');
+      let seen: PreferenceStore | null = null;
+      here.onSaveElsewhere((store) => (seen = store));
+      there.announceSave();
+      await vi.waitFor(() => expect(Preferences.get).toHaveBeenCalled());
+      device.texts.set("firstName", '{"kind":"string","value":"GRACE"}');
+      window.dispatchEvent(new Event("storage"));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(seen).toBeNull();
+      device.texts.delete("lastName");
+      window.dispatchEvent(new Event("storage"));
+      await vi.waitFor(() => expect(seen).not.toBeNull());
+      expect(seen!.getString("firstName")).toBe("GRACE");
+      expect(seen!.getString("lastName")).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("writes nothing when it opens", async () => {
     device.texts.set("firstName", '{"kind":"string","value":"ADA"}');
     await new CapacitorPreferencesService().getInstance();

@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
 import { AvatarPanel } from "../page/AvatarPanel";
 import { PageOverflowNotice } from "../page/overflow/PageOverflowNotice";
-import { ResumePage } from "../page/ResumePage";
+import { pageDrawnValues, ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
 import { ThemePanel } from "../theme/ThemePanel";
 import { EditButton } from "./EditButton";
@@ -42,6 +42,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
   useHomePageState(state);
   const panelOpen = state.isAvatarPanelOpen || state.isThemePanelOpen;
   const closePanels = () => hideAllPanel(state);
+  const openPicturePanel = useCallback(() => void setPanelAvatar(state), [state]);
   return (
     <Box sx={{ height: "100dvh", overflow: "hidden", display: "flex", flexDirection: "column" }}>
       <HomeAppBar state={state} />
@@ -60,7 +61,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         <PageOverflowNotice state={state} />
         <Box data-testid="work-area" sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
           <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
-            <ResumePage state={state} onPictureTap={() => void setPanelAvatar(state)} />
+            <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={openPicturePanel} />
           </Box>
           {panelOpen && (
             <Box data-testid="dismiss-layer" onClick={closePanels} sx={{ position: "absolute", inset: 0 }} />

@@ -13,7 +13,7 @@ export function AvatarPanel({ state }: { state: _HomePageState }) {
   const circle = state.theme.isCircleAvatar;
   const setCircle = (isCircleAvatar: boolean) =>
     state.setState((s) => {
-      s.theme.isCircleAvatar = isCircleAvatar;
+      s.theme = { ...s.theme, isCircleAvatar };
     });
 
   return (

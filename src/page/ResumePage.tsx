@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
 import { headerBox } from "./HeaderSection";
@@ -11,7 +11,22 @@ import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
 import { regionMark } from "./overflow/pageSections";
 
-interface ResumePageProps {
+/**
+ * The values of the state that the page draws. They are handed over as well as the state, so that the page
+ * is drawn again only when one of them has been replaced, not on every change of the screen around it.
+ */
+export type PageDrawnValues = Pick<
+  _HomePageState,
+  "document" | "theme" | "metrics" | "avatarFile" | "avatarDisplay"
+>;
+
+/** The drawn values as they are now, to hand to the page beside the state. */
+export function pageDrawnValues(state: _HomePageState): PageDrawnValues {
+  const { document, theme, metrics, avatarFile, avatarDisplay } = state;
+  return { document, theme, metrics, avatarFile, avatarDisplay };
+}
+
+interface ResumePageProps extends PageDrawnValues {
   state: _HomePageState;
   /** Runs when the person taps a chosen picture; the screen opens its picture panel. */
   onPictureTap: () => void;
@@ -21,7 +36,7 @@ interface ResumePageProps {
  * The résumé page: the largest rectangle of the page's proportion that fits the area given to it,
  * top-centred. The page rectangle is the capture area.
  */
-export function ResumePage({ state, onPictureTap }: ResumePageProps) {
+export const ResumePage = memo(function ResumePage({ state, onPictureTap }: ResumePageProps) {
   const { theme, metrics } = state;
   const ratio = metrics.pageRatio;
   const page = useRef<HTMLElement>(null);
@@ -96,4 +111,4 @@ export function ResumePage({ state, onPictureTap }: ResumePageProps) {
       </section>
     </div>
   );
-}
+});

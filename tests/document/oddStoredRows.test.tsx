@@ -5,13 +5,13 @@ import { _HomePageState } from "../../src/app/HomePageState";
 import { useHomePageState } from "../../src/app/useHomePageState";
 import { loadData } from "../../src/document/persistence/loadData";
 import { phoneMetrics } from "../../src/page/PageMetrics";
-import { ResumePage } from "../../src/page/ResumePage";
+import { pageDrawnValues, ResumePage } from "../../src/page/ResumePage";
 import { FakePreferenceStore, preferencesOf } from "../helpers/fakePreferenceStore";
 import { fakeServices } from "../helpers/fakeServices";
 
 function Page({ state }: { state: _HomePageState }) {
   useHomePageState(state);
-  return <ResumePage state={state} onPictureTap={() => {}} />;
+  return <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={() => {}} />;
 }
 
 afterEach(cleanup);

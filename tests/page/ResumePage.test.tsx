@@ -5,12 +5,14 @@ import { _HomePageState } from "../../src/app/HomePageState";
 import { setPanelAvatar } from "../../src/app/panels";
 import { useHomePageState } from "../../src/app/useHomePageState";
 import { phoneMetrics } from "../../src/page/PageMetrics";
-import { ResumePage } from "../../src/page/ResumePage";
+import { pageDrawnValues, ResumePage } from "../../src/page/ResumePage";
 import { fakeServices } from "../helpers/fakeServices";
 
 function Page({ state }: { state: _HomePageState }) {
   useHomePageState(state);
-  return <ResumePage state={state} onPictureTap={() => void setPanelAvatar(state)} />;
+  return (
+    <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={() => void setPanelAvatar(state)} />
+  );
 }
 
 function drawPage(change: (state: _HomePageState) => void = () => {}) {

@@ -1,6 +1,6 @@
 import { fromJsonResume, type ImportedResume } from "../document/jsonResume/fromJsonResume";
 import { logSchemaComplaints } from "../document/jsonResume/validateResume";
-import { whenIdle } from "../app/utils/whenIdle";
+import { whenIdleAfterPaint } from "../app/utils/whenIdle";
 import { ImportProblemError, importProblems } from "./importProblem";
 
 /**
@@ -18,6 +18,6 @@ export function readResumeJson(json: string): ImportedResume {
   }
   const resume = fromJsonResume(value);
   if (!resume) throw new ImportProblemError(importProblems.notResume);
-  whenIdle(() => logSchemaComplaints("Imported résumé", value));
+  whenIdleAfterPaint(() => logSchemaComplaints("Imported résumé", value));
   return resume;
 }

@@ -1,9 +1,9 @@
 import { readFile } from "node:fs/promises";
-import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { pixelAt, shareOfDifferingPixels } from "./helpers/pictures";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,32 +44,11 @@ async function chromiumPictureOfPage(page: Page): Promise<PNG> {
   return PNG.sync.read(shot);
 }
 
-/** Over both whole pictures, or over one rectangle of them (in picture pixels). */
-function shareOfDifferingPixels(
-  a: PNG,
-  b: PNG,
-  area = { x: 0, y: 0, width: Math.min(a.width, b.width), height: Math.min(a.height, b.height) },
-): number {
-  const { x, y, width, height } = area;
-  const crop = (picture: PNG) => {
-    const out = new PNG({ width, height });
-    PNG.bitblt(picture, out, x, y, width, height, 0, 0);
-    return out.data;
-  };
-  return pixelmatch(crop(a), crop(b), undefined, width, height, { threshold: 0.1 }) / (width * height);
-}
-
 async function expectPageSized(page: Page, picture: PNG, ratio: number): Promise<void> {
   const box = await page.getByTestId("page").boundingBox();
   expect(box).not.toBeNull();
   expect(Math.abs(picture.width - box!.width * ratio)).toBeLessThan(1);
   expect(Math.abs(picture.height - box!.height * ratio)).toBeLessThan(1);
-}
-
-function pixelAt(picture: PNG, x: number, y: number): number {
-  const i = (y * picture.width + x) * 4;
-  const [r, g, b, a] = picture.data.subarray(i, i + 4);
-  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }
 
 describe("saving the page as a picture", () => {

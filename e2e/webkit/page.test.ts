@@ -1,7 +1,7 @@
 import type { WebDriver } from "selenium-webdriver";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { pixelAt, shareOfDifferingPixels } from "../helpers/pictures";
-import { byRole, byTestId, byText, nextDownload, openApp, webkitPictureOfPage } from "./helpers/app";
+import { byTestId, byText, nextDownload, openApp, press, webkitPictureOfPage } from "./helpers/app";
 import { boxOf, type Box } from "./helpers/queries";
 import { startWebKit, type WebKitSession } from "./helpers/webkitSession";
 
@@ -58,17 +58,13 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
     const page = await box("page");
     const headerLeft = Math.ceil((await box("header-band")).left - page.left);
     const webkitPicture = await webkitPictureOfPage(driver);
-    await (await byRole(driver, "button", "Download")).click();
+    await press(driver, "button", "Download");
     const { name, picture } = await nextDownload(webkit.downloads, 0);
     expect(name).toMatch(/^\d+\.png$/);
     await byText(driver, "Save to gallery successfully");
     expect(Math.abs(picture.width - page.width)).toBeLessThan(1);
     expect(Math.abs(picture.height - page.height)).toBeLessThan(1);
     expect(pixelAt(picture, headerLeft, 0)).toBe(0xff373f4c);
-    const fs = await import("node:fs");
-    const { PNG } = await import("pngjs");
-    fs.writeFileSync(`/tmp/wkt/exp-${device.display}.png`, PNG.sync.write(picture));
-    fs.writeFileSync(`/tmp/wkt/shot-${device.display}.png`, PNG.sync.write(webkitPicture));
     expect(shareOfDifferingPixels(picture, webkitPicture)).toBeLessThan(0.005);
   });
 });

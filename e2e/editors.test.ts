@@ -1,6 +1,7 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { openEditor } from "./helpers/editing";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,14 +11,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Opens an editor from the edit button's entry and returns its dialog. */
-async function openEditor(page: Page, entry: string, title: string) {
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText(entry, { exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.waitFor({ state: "visible" });
-  return dialog;
-}
+/** Messages under the dialog's fields (the texts their inputs are described by). */
+const fieldMessages = (dialog: Locator, text: string | RegExp) =>
+  dialog.locator('[id$="-helper-text"]').getByText(text);
+
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id);
 
 test("the profile editor refuses an empty first name, then writes the new one to the header", async () => {
   const { page, context } = await openApp(browser);
@@ -26,8 +24,11 @@ test("the profile editor refuses an empty first name, then writes the new one to
   expect(await firstName.inputValue()).toBe("ORWIN");
   await firstName.fill("");
   await dialog.getByRole("button", { name: "Save" }).click();
-  await dialog.getByText("Please enter first name").waitFor({ state: "visible" });
-  expect(await dialog.getByText(/^Please enter/).count()).toBe(1);
+  await fieldMessages(dialog, "Please enter first name").waitFor({ state: "visible" });
+  expect(await fieldMessages(dialog, /^Please enter/).count()).toBe(1);
+  // The refusal takes the focus to the field and is announced.
+  await expect.poll(() => focusedId(page)).toBe("profile.firstName");
+  expect(await dialog.getByRole("status").innerText()).toBe("Please enter first name");
 
   await firstName.fill("MARGOT");
   await dialog.getByRole("button", { name: "Save" }).click();
@@ -36,7 +37,7 @@ test("the profile editor refuses an empty first name, then writes the new one to
 
   dialog = await openEditor(page, "Profile", "Enter your profile");
   expect(await dialog.getByLabel("First name").inputValue()).toBe("MARGOT");
-  expect(await dialog.getByText(/^Please enter/).count()).toBe(0);
+  expect(await fieldMessages(dialog, /^Please enter/).count()).toBe(0);
   await context.close();
 });
 
@@ -54,6 +55,26 @@ test("a first name takes 30 characters and counts them", async () => {
   await context.close();
 });
 
+test("a limit counts an emoji once, never keeps a part of one, and a refused key leaves the caret where it was", async () => {
+  const { page, context } = await openApp(browser);
+  const dialog = await openEditor(page, "Profile", "Enter your profile");
+  const firstName = dialog.getByLabel("First name");
+  await firstName.fill("");
+  await firstName.focus();
+  await page.keyboard.insertText(`${"😀".repeat(29)}👩🏽‍💻`);
+  expect(await firstName.inputValue()).toBe("😀".repeat(29));
+  await dialog.getByText("29/30").waitFor({ state: "visible" });
+
+  await firstName.press("Home");
+  await firstName.press("ArrowRight");
+  await page.keyboard.type("Z");
+  await dialog.getByText("30/30").waitFor({ state: "visible" });
+  await page.keyboard.type("Y");
+  await expect.poll(() => firstName.inputValue()).toBe(`😀Z${"😀".repeat(28)}`);
+  await expect.poll(() => firstName.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+  await context.close();
+});
+
 test("Escape closes an editor without writing, and the next opening shows what it showed", async () => {
   const { page, context } = await openApp(browser);
   let dialog = await openEditor(page, "Educations", "Enter your educations");
@@ -61,7 +82,7 @@ test("Escape closes an editor without writing, and the next opening shows what i
   await years.nth(0).fill("");
   await years.nth(2).fill("1999");
   await dialog.getByRole("button", { name: "Save" }).click();
-  await dialog.getByText("Please input year").waitFor({ state: "visible" });
+  await fieldMessages(dialog, "Please input year").waitFor({ state: "visible" });
   await page.keyboard.press("Escape");
   await dialog.waitFor({ state: "detached" });
   expect(await page.getByTestId("page").innerText()).toContain("DIPLOMA IN GRAPHIC DESIGN");
@@ -71,12 +92,12 @@ test("Escape closes an editor without writing, and the next opening shows what i
   years = dialog.getByLabel("Year");
   expect(await years.nth(0).inputValue()).toBe("2004");
   expect(await years.nth(2).inputValue()).toBe("1999");
-  await dialog.getByText("Please input year").waitFor({ state: "visible" });
+  await fieldMessages(dialog, "Please input year").waitFor({ state: "visible" });
 
   await dialog.getByRole("button", { name: "Close" }).click();
   await dialog.waitFor({ state: "detached" });
   dialog = await openEditor(page, "Educations", "Enter your educations");
-  expect(await dialog.getByText("Please input year").count()).toBe(0);
+  expect(await fieldMessages(dialog, "Please input year").count()).toBe(0);
   expect(await dialog.getByLabel("Year").nth(2).inputValue()).toBe("");
   await context.close();
 });

@@ -143,7 +143,7 @@ describe("saving the page as a picture", () => {
     await context.close();
   });
 
-  test("a save that cannot store the file logs why, gives nothing and leaves the screen usable", async () => {
+  test("a save that cannot store the file logs why, says so and leaves the screen usable", async () => {
     const { page, logs, context } = await openApp(browser, {
       initScript: () => {
         Object.defineProperty(window, "indexedDB", {
@@ -162,10 +162,51 @@ describe("saving the page as a picture", () => {
       .poll(() => logs.some((line) => line.includes("storage is blocked")), { timeout: 10_000 })
       .toBe(true);
     await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
+    await page.getByText("Couldn't save the picture").waitFor({ state: "visible" });
     expect(await page.getByText("Save to gallery successfully").count()).toBe(0);
     expect(downloads).toEqual([]);
     await page.getByRole("button", { name: "Edit" }).click();
     await page.getByText("Theme", { exact: true }).waitFor({ state: "visible" });
+    await context.close();
+  });
+
+  test("a save whose storage never answers ends within the time limit and says so", async () => {
+    const { page, logs, context } = await openApp(browser, {
+      initScript: () => {
+        // A store that takes the request and never answers it.
+        IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+      },
+    });
+    await pageDrawn(page);
+    await page.getByRole("button", { name: "Download" }).click();
+    await page.getByTestId("loading-overlay").waitFor({ state: "visible" });
+    const pressed = Date.now();
+
+    await page.getByText("Couldn't save the picture").waitFor({ state: "visible", timeout: 25_000 });
+    expect(Date.now() - pressed).toBeGreaterThan(14_000);
+    expect(await page.getByTestId("loading-overlay").count()).toBe(0);
+    expect(logs).toContain("folder did not answer in 15000 ms");
+    await context.close();
+  });
+
+  test("a downloaded picture is not kept in the browser's own store", async () => {
+    const { page, context } = await openApp(browser);
+    await pageDrawn(page);
+    await pressDownload(page);
+    await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
+    const storedFiles = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const request = indexedDB.open("Disc");
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const all = request.result.transaction("FileStorage").objectStore("FileStorage").getAll();
+            all.onsuccess = () =>
+              resolve(all.result.filter((entry: { type: string }) => entry.type === "file").length);
+          };
+        }),
+    );
+    expect(storedFiles).toBe(0);
     await context.close();
   });
 

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { twoColourPng } from "./helpers/pictures";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,19 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A PNG whose left half is red and right half blue, wider than high. */
-function twoColourPng(width = 240, height = 120): Buffer {
-  const png = new PNG({ width, height });
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      const left = x < width / 2;
-      png.data.set(left ? [220, 30, 30, 255] : [30, 30, 220, 255], i);
-    }
-  }
-  return PNG.sync.write(png);
-}
 
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   await page.getByRole("button", { name: "Edit" }).click();
@@ -110,7 +98,7 @@ test("cropping to a square fills the circle without distortion", async () => {
 test("cancelling the cropper keeps the picture", async () => {
   const { page, context } = await openApp(browser);
   await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-  const before = await page.getByAltText("Picture").getAttribute("src");
+  const before = await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).getAttribute("src");
   await page.getByRole("button", { name: "Picture" }).click();
   await page.getByRole("button", { name: "Crop Image" }).click();
   await page.getByRole("dialog", { name: "Cropper" }).getByRole("button", { name: "Cancel" }).click();
@@ -119,7 +107,7 @@ test("cancelling the cropper keeps the picture", async () => {
   await context.close();
 });
 
-test.each([
+const undecodable = [
   [
     "a file that is no image",
     { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("not a picture") },
@@ -137,15 +125,52 @@ test.each([
       ),
     },
   ],
-])("%s shows only the picture's background", async (_case, file) => {
-  const { page, context, logs } = await openApp(browser);
-  await pick(page, file);
-  await expect
-    .poll(() => logs.some((line) => line.startsWith("Picture can't be shown")), { timeout: 15_000 })
-    .toBe(true);
-  expect(await page.getByAltText("Picture").count()).toBe(0);
-  // The background of the default colours is white.
-  expect(near(await pictureColourAt(page, 0.5, 0.5), [255, 255, 255])).toBe(true);
+  [
+    "an SVG drawing",
+    {
+      name: "drawing.svg",
+      mimeType: "image/svg+xml",
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="green"/></svg>',
+      ),
+    },
+  ],
+  [
+    "a HEIC photo",
+    {
+      name: "photo.heic",
+      mimeType: "image/heic",
+      // The start of a HEIF file: its type box, naming the HEIC brand.
+      buffer: Buffer.from("000000186674797068656963000000006d69663168656963", "hex"),
+    },
+  ],
+] as const;
+
+test.each(undecodable)(
+  "%s picked after a photo keeps the photo and says it can't be opened",
+  async (_case, file) => {
+    const { page, context } = await openApp(browser);
+    await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+    const picture = page.getByAltText("Picture").and(page.locator('[src^="blob:"]'));
+    await picture.waitFor();
+    const before = await picture.getAttribute("src");
+
+    await pick(page, file);
+    await page.getByText("This picture can't be opened").waitFor({ state: "visible", timeout: 15_000 });
+    await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
+    expect(await page.getByAltText("Picture").getAttribute("src")).toBe(before);
+    expect(near(await pictureColourAt(page, 0.3, 0.5), [220, 30, 30])).toBe(true);
+    await context.close();
+  },
+);
+
+test("a file that can't be opened leaves the default picture, which still ignores taps", async () => {
+  const { page, context } = await openApp(browser);
+  const before = await page.getByAltText("Picture").getAttribute("src");
+  await pick(page, undecodable[0][1]);
+  await page.getByText("This picture can't be opened").waitFor({ state: "visible", timeout: 15_000 });
+  expect(await page.getByAltText("Picture").getAttribute("src")).toBe(before);
+  expect(await page.getByRole("button", { name: "Picture" }).count()).toBe(0);
   await context.close();
 });
 

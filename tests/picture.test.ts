@@ -7,6 +7,15 @@ import { _pickImage } from "../src/page/picture/pickImage";
 import { testInterstitial } from "./helpers/fakeAds";
 import { fakeServices } from "./helpers/fakeServices";
 
+// Decoding needs a browser; here a path holding "unreadable" stands for a file that can't be decoded.
+vi.mock("../src/page/picture/pictureCopy", () => ({
+  largestPictureSide: () => 100,
+  makePictureCopy: async (path: string) => {
+    if (path.includes("unreadable")) throw new Error("The source image could not be decoded.");
+    return `${path}#copy`;
+  },
+}));
+
 describe("kilobytesText", () => {
   it.each([
     [1000, "1.0"],
@@ -54,6 +63,29 @@ describe("picking a picture", () => {
     expect(state.avatarFile).toBe(expected);
   });
 
+  it("keeps the previous picture when the picked file can't be decoded, and says so", async () => {
+    const pickImage = async () => ({ path: "blob:unreadable" });
+    const state = new _HomePageState(fakeServices({ imagePicker: { pickImage } }));
+    state.avatarFile = "blob:good";
+    state.avatarDisplay = "blob:good#copy";
+    await _pickImage(state);
+    expect([state.avatarFile, state.avatarDisplay]).toEqual(["blob:good", "blob:good#copy"]);
+    expect(state.isLoading).toBe(false);
+    expect(state.snackbar?.text).toBe("This picture can't be opened");
+    expect(logs).toEqual(["Picture can't be shown: The source image could not be decoded."]);
+  });
+
+  it("takes a picked file together with its decoded copy", async () => {
+    const pickImage = async () => ({ path: "blob:picked" });
+    const state = new _HomePageState(fakeServices({ imagePicker: { pickImage } }));
+    const seen: (string | null)[][] = [];
+    state.subscribe(() => seen.push([state.avatarFile, state.avatarDisplay]));
+    await _pickImage(state);
+    expect(seen).not.toContainEqual(["blob:picked", null]);
+    expect(state.avatarDisplay).toBe("blob:picked#copy");
+    expect(state.snackbar).toBeNull();
+  });
+
   it("logs the picked file's size", async () => {
     const state = new _HomePageState(fakeServices());
     await _getImageSize(state, "blob:any");
@@ -89,6 +121,16 @@ describe("cropping", () => {
     state.avatarFile = "blob:photo";
     await _cropImage(state);
     expect(state.avatarFile).toBe("blob:photo");
+  });
+
+  it("keeps the picture and says so when the crop can't be decoded", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const cropImage = async () => ({ path: "blob:unreadable-crop" });
+    const state = new _HomePageState(fakeServices({ imageCropper: { cropImage } }));
+    state.avatarFile = "blob:photo";
+    await _cropImage(state);
+    expect(state.avatarFile).toBe("blob:photo");
+    expect(state.snackbar?.text).toBe("This picture can't be opened");
   });
 });
 

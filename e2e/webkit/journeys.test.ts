@@ -4,20 +4,15 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { By, type WebDriver } from "selenium-webdriver";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { twoColourPng } from "../helpers/pictures";
 import { byRole, byTestId, byText, openApp, openEditEntry, pageDrawn, pickPhoto, press } from "./helpers/app";
 import { boxOf, fill, gone, styleOf } from "./helpers/queries";
 import { startWebKit, type WebKitDisplay, type WebKitSession } from "./helpers/webkitSession";
 
-/** A photo whose left half is red and right half blue, wider than high. */
+/** A photo whose left half is red and right half blue, wider than high, written into `folder`. */
 function twoColourPhoto(folder: string): string {
-  const png = new PNG({ width: 240, height: 120 });
-  for (let y = 0; y < png.height; y++) {
-    for (let x = 0; x < png.width; x++) {
-      png.data.set(x < png.width / 2 ? [220, 30, 30, 255] : [30, 30, 220, 255], (y * png.width + x) * 4);
-    }
-  }
   const path = join(folder, "photo.png");
-  writeFileSync(path, PNG.sync.write(png));
+  writeFileSync(path, twoColourPng());
   return path;
 }
 

@@ -10,6 +10,7 @@ import { exportSpeed } from "./figures/exportSpeed.ts";
 import { firstPageSize } from "./figures/firstPageSize.ts";
 import { largePictureExport } from "./figures/largePictureExport.ts";
 import { memoryAfterPhoto } from "./figures/memoryAfterPhoto.ts";
+import { resumeFileSpeed } from "./figures/resumeFileSpeed.ts";
 import { startTime } from "./figures/startTime.ts";
 import { photoSize, writeLargePhoto } from "./largePhoto.ts";
 import { mb } from "./stats.ts";
@@ -61,6 +62,7 @@ try {
   });
   await measure("4 Edit to page", rows, () => editToPage(browser, served.url));
   await measure("5 Memory", rows, () => memoryAfterPhoto(browser, served.url, photoPath));
+  await measure("7 Résumé file", rows, () => resumeFileSpeed(browser, served.url));
 } finally {
   await browser.close();
   await served.close();
@@ -76,7 +78,8 @@ console.log(
     '"just edited" swaps two letters of the first name before each capture; the app\'s fixed 20 ms wait is left',
     "out. First export: 5 fresh starts, each idle 2 s. Start: medians of 7 fresh first visits of each page.",
     'Edit: median of 10 saves, pressed like a tap. Memory: "kept" is what stays resident after a critical',
-    "memory-pressure signal. Sizes in decimal kB and MB.",
+    "memory-pressure signal. Résumé file: medians of 10 imports of a file of another tool (to the question",
+    "drawn) and 10 exports (from the tap to the file handed over). Sizes in decimal kB and MB.",
     `Took ${((Date.now() - began) / 1000).toFixed(0)} s.`,
   ].join("\n"),
 );

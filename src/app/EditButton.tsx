@@ -2,19 +2,26 @@ import EditIcon from "@mui/icons-material/Edit";
 import { SpeedDial, SpeedDialAction } from "@mui/material";
 import { useState } from "react";
 import { editButtonEntries, type EditButtonEntry } from "./editButtonEntries";
+import { focusHome, focusHomeRef } from "./focusHome";
 import type { _HomePageState } from "./HomePageState";
 
 const closedColor = "#1C7770";
 const openColor = "#1BBAD8";
 
+/** The height above the edit button and below the app bar, for the entries' column. */
+const entriesMaxHeight = "calc(100dvh - 112px)";
+
 /**
  * The expandable edit button. Only a tap (or Escape) opens and closes it: hover and focus changes do not, so
- * that pressing an entry's label, which moves the focus, still reaches the entry.
+ * that pressing an entry's label, which moves the focus, still reaches the entry. Running an entry hands the
+ * focus back to the button first, so whatever the entry opens returns the focus there when it closes. When
+ * the entries don't fit above the button their column scrolls.
  */
 export function EditButton({ state }: { state: _HomePageState }) {
   const [open, setOpen] = useState(false);
 
   const run = (entry: EditButtonEntry) => {
+    focusHome("editButton");
     setOpen(false);
     state.setState(() => {
       void entry.action(state);
@@ -59,13 +66,28 @@ export function EditButton({ state }: { state: _HomePageState }) {
       }}
       icon={<EditIcon />}
       FabProps={{
+        ref: focusHomeRef("editButton"),
         sx: {
           color: open ? "#FFFFFF" : "#000000",
           bgcolor: background,
           "&:hover": { bgcolor: background },
         },
       }}
-      sx={{ position: "fixed", right: 16, bottom: 16, alignItems: "flex-end" }}
+      sx={{
+        position: "fixed",
+        right: 16,
+        bottom: 16,
+        alignItems: "flex-end",
+        "& .MuiSpeedDial-actions": {
+          maxHeight: entriesMaxHeight,
+          overflowY: "auto",
+          // Room for the labels, which stand left of their buttons, inside the scrolling column.
+          alignItems: "flex-end",
+          pl: "160px",
+          pointerEvents: "none",
+          "& > *": { pointerEvents: "auto" },
+        },
+      }}
     >
       {actions}
     </SpeedDial>

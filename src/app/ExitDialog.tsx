@@ -1,8 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import type { _HomePageState } from "./HomePageState";
 import { confirmButtonStyle } from "./style";
 
-/** The exit question, open while `openDialog` names it. */
+/** The exit question, open while `openDialog` names it; it warns of unsaved changes. */
 export function ExitDialog({ state }: { state: _HomePageState }) {
   const dialog = state.openDialog?.name === "exit" ? state.openDialog : null;
   return (
@@ -10,6 +11,7 @@ export function ExitDialog({ state }: { state: _HomePageState }) {
       <DialogTitle id="exit-title">Exit App</DialogTitle>
       <DialogContent>
         <DialogContentText>Do you want to exit an App?</DialogContentText>
+        {hasUnsavedChanges(state) && <DialogContentText>Unsaved changes will be lost.</DialogContentText>}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => dialog?.resolve(false)}>No</Button>

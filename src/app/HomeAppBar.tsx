@@ -1,11 +1,15 @@
 import DownloadIcon from "@mui/icons-material/Download";
 import SaveIcon from "@mui/icons-material/Save";
-import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
+import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
 import { saveAll } from "../document/persistence/saveAll";
+import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
+import { MoreMenu } from "./MoreMenu";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
+/** Every icon button of the bar is a touch target of at least 48 × 48. */
+const barButtons = { "& .MuiIconButton-root": { width: 48, height: 48 } };
 
 /** The app bar's title row. */
 export function appTitleBar() {
@@ -26,17 +30,45 @@ export function appTitleBar() {
   );
 }
 
-/** The app bar's two action buttons: download, then save. Neither waits for its work. */
+/** The app bar's actions: download, save, then the menu of more. None waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
-    <Box sx={{ display: "flex", color: "#FFFFFF" }}>
+    <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons }}>
       <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
         <DownloadIcon />
       </IconButton>
-      <IconButton aria-label="Save" color="inherit" onClick={() => void saveAll(state)}>
-        <SaveIcon />
-      </IconButton>
+      <SaveButton state={state} />
+      <MoreMenu state={state} />
     </Box>
+  );
+}
+
+const unsavedDescriptionId = "unsaved-changes-description";
+
+/** The save button; while there are unsaved changes it carries a dot and says so to a screen reader. */
+function SaveButton({ state }: { state: _HomePageState }) {
+  const unsaved = hasUnsavedChanges(state);
+  return (
+    <>
+      <IconButton
+        aria-label="Save"
+        aria-describedby={unsaved ? unsavedDescriptionId : undefined}
+        color="inherit"
+        onClick={() => void saveAll(state)}
+      >
+        <Badge
+          variant="dot"
+          invisible={!unsaved}
+          data-testid="unsaved-badge"
+          sx={{ "& .MuiBadge-dot": { bgcolor: "#FED811", boxShadow: "0 0 0 1.5px #1C7770" } }}
+        >
+          <SaveIcon />
+        </Badge>
+      </IconButton>
+      <span id={unsavedDescriptionId} hidden>
+        Unsaved changes
+      </span>
+    </>
   );
 }
 

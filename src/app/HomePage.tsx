@@ -1,8 +1,10 @@
 import { Box } from "@mui/material";
 import { useEffect, useLayoutEffect, useState } from "react";
+import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
 import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
+import { ReplaceResumeDialog } from "../import/ReplaceResumeDialog";
 import { AvatarPanel } from "../page/AvatarPanel";
 import { ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
@@ -14,6 +16,7 @@ import { HomeAppBar } from "./HomeAppBar";
 import { _HomePageState } from "./HomePageState";
 import { initState } from "./initState";
 import { onBackAction } from "./onBackAction";
+import { SavedCopyOfferView } from "./SavedCopyOfferView";
 import { hideAllPanel } from "./panels";
 import { useHomePageState } from "./useHomePageState";
 import { loadingVeil, showLoading } from "./utils/loading";
@@ -25,6 +28,7 @@ export function HomePage({ services }: { services: PlatformServices }) {
   const [state] = useState(() => new _HomePageState(services));
   useLayoutEffect(() => initState(state), [state]);
   useEffect(() => state.services.backAction.listen(() => onBackAction(state)), [state]);
+  useEffect(() => watchUnsavedChanges(state), [state]);
   return <HomeScreen state={state} />;
 }
 
@@ -32,6 +36,7 @@ export function HomePage({ services }: { services: PlatformServices }) {
 export function HomeScreen({ state }: { state: _HomePageState }) {
   useHomePageState(state);
   const panelOpen = state.isAvatarPanelOpen || state.isThemePanelOpen;
+  const closePanels = () => hideAllPanel(state);
   return (
     <Box sx={{ height: "100dvh", overflow: "hidden", display: "flex", flexDirection: "column" }}>
       <HomeAppBar state={state} />
@@ -52,14 +57,16 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
             <ResumePage state={state} />
           </Box>
           {panelOpen && (
-            <Box
-              data-testid="dismiss-layer"
-              onClick={() => hideAllPanel(state)}
-              sx={{ position: "absolute", inset: 0 }}
-            />
+            <Box data-testid="dismiss-layer" onClick={closePanels} sx={{ position: "absolute", inset: 0 }} />
           )}
-          {panelWidget(<AvatarPanel state={state} />, state.isAvatarPanelOpen ? 400 : 0, "Avatar")}
-          {panelWidget(<ThemePanel state={state} />, state.isThemePanelOpen ? 400 : 0, "Theme")}
+          {panelWidget(<AvatarPanel state={state} />, state.isAvatarPanelOpen ? 400 : 0, "Avatar", {
+            onClose: closePanels,
+            focusHome: "picture",
+          })}
+          {panelWidget(<ThemePanel state={state} />, state.isThemePanelOpen ? 400 : 0, "Theme", {
+            onClose: closePanels,
+            focusHome: "editButton",
+          })}
           {state.isLoading && (
             <Box data-testid="loading-overlay" sx={{ position: "absolute", inset: 0, bgcolor: loadingVeil }}>
               {showLoading(state.loadingText)}
@@ -68,10 +75,12 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         </Box>
       </Box>
       {state.isEditButtonShown && <EditButton state={state} />}
+      <SavedCopyOfferView state={state} />
       <SnackbarView state={state} />
       <EditorDialogs state={state} />
       <ColorPickerDialog state={state} />
       <RewardQuestionDialog state={state} />
+      <ReplaceResumeDialog state={state} />
       <ExitDialog state={state} />
     </Box>
   );

@@ -1,3 +1,5 @@
+import type { SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
+import { storedFormsOf, type StoredForms } from "../document/persistence/storedForms";
 import type { ResumeDocument } from "../document/ResumeDocument";
 import { sampleResume } from "../document/ResumeDocument";
 import { colorSlots, defaultThemeColors, type ColorSlot, type ThemeColors } from "../document/ThemeColors";
@@ -9,6 +11,7 @@ import type { PlatformServices } from "../platform/services";
 import { getMaterialColors } from "../theme/data/colors_data";
 import type { ColorsModel } from "../theme/models/colors_model";
 import type { OpenDialog } from "./openDialog";
+import { SnackbarWidget } from "./utils/snackbar_widget";
 
 export interface SnackbarMessage {
   text: string;
@@ -29,6 +32,12 @@ export class _HomePageState {
   // Document and colours.
   document: ResumeDocument = sampleResume();
   theme: ThemeColors = defaultThemeColors();
+  // What the store holds of them, as last loaded or saved, and the copies offered in their place.
+  savedForms: StoredForms = storedFormsOf(this);
+  savedCopyOffer: SavedCopyOffer | null = null;
+  hasRecoveryDraft = false;
+  saveQueue: Promise<void> = Promise.resolve();
+
   palettes: Record<ColorSlot, ColorsModel[]> = Object.fromEntries(
     colorSlots.map((slot) => [slot, getMaterialColors()]),
   ) as Record<ColorSlot, ColorsModel[]>;
@@ -59,7 +68,8 @@ export class _HomePageState {
   // Picture: the chosen file, and the small copy of it that the page draws.
   avatarFile: string | null = null;
   avatarDisplay: string | null = null;
-  isAvatarBroken = false;
+  /** Ends the crop on show as a cancel; null while no cropper is open. */
+  cropping: AbortController | null = null;
 
   // Editors.
   fieldTexts = createFieldTexts();
@@ -81,6 +91,11 @@ export class _HomePageState {
 
   get captureController() {
     return this.services.captureController;
+  }
+
+  /** Shows a transient message at the bottom of the screen, by default for 1500 milliseconds. */
+  showMessage(text: string, milliseconds?: number): void {
+    SnackbarWidget.show(this, text, { milliseconds });
   }
 
   /** Applies a change and asks the view to rebuild once. */

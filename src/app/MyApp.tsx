@@ -2,13 +2,36 @@ import { CssBaseline, ThemeProvider, createTheme, useMediaQuery } from "@mui/mat
 import { useEffect, useMemo } from "react";
 import type { PlatformServices } from "../platform/services";
 import { HomePage } from "./HomePage";
+import { useReducedMotion } from "./useReducedMotion";
 
-/** The application root: no theme of its own beyond light or dark as the system says. */
+/** Every transition and ripple of the toolkit's widgets made instant. */
+const stillMotion = {
+  transitions: {
+    create: () => "none",
+    duration: {
+      shortest: 0,
+      shorter: 0,
+      short: 0,
+      standard: 0,
+      complex: 0,
+      enteringScreen: 0,
+      leavingScreen: 0,
+    },
+  },
+  components: { MuiButtonBase: { defaultProps: { disableRipple: true } } },
+};
+
+/** The application root: no theme of its own beyond light or dark and still or moving, as the system says. */
 export function MyApp({ services }: { services: PlatformServices }) {
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
+  const reducedMotion = useReducedMotion();
   const theme = useMemo(
-    () => createTheme({ palette: { mode: prefersDark ? "dark" : "light" } }),
-    [prefersDark],
+    () =>
+      createTheme({
+        palette: { mode: prefersDark ? "dark" : "light" },
+        ...(reducedMotion ? stillMotion : {}),
+      }),
+    [prefersDark, reducedMotion],
   );
   useEffect(() => {
     document.title = "";

@@ -1,13 +1,31 @@
 import type { _HomePageState } from "./HomePageState";
+import { hideAllPanel } from "./panels";
 import { showExitPopup } from "./showExitPopup";
 
 /**
- * The system back action. Over an open dialog it closes that dialog, as a back press does on a phone, and keeps
- * the app; otherwise it asks the exit question. Resolves true when the app may end.
+ * The system back action. As a back press does on a phone, it closes the topmost open layer and keeps the
+ * app: a full-screen advertisement (where the platform leaves that to the app), the cropper, a dialog, a
+ * panel. Only with none of them open does it ask the exit question. Resolves true when the app may end.
  */
 export async function onBackAction(state: _HomePageState): Promise<boolean> {
+  if (state.services.ads.closeFullScreenAd()) return false;
+  if (state.cropping) {
+    state.cropping.abort();
+    return false;
+  }
   const dialog = state.openDialog;
-  if (!dialog) return showExitPopup(state);
+  if (dialog) {
+    closeDialog(state, dialog);
+    return false;
+  }
+  if (state.isAvatarPanelOpen || state.isThemePanelOpen) {
+    hideAllPanel(state);
+    return false;
+  }
+  return showExitPopup(state);
+}
+
+function closeDialog(state: _HomePageState, dialog: NonNullable<_HomePageState["openDialog"]>): void {
   switch (dialog.name) {
     case "exit":
       dialog.resolve(false);
@@ -20,5 +38,4 @@ export async function onBackAction(state: _HomePageState): Promise<boolean> {
         s.openDialog = null;
       });
   }
-  return false;
 }

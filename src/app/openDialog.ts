@@ -1,4 +1,7 @@
 import type { Color } from "../document/Color";
+import type { RewardedExport } from "../export/RewardedExport";
+import type { ImportedResume } from "../document/jsonResume/fromJsonResume";
+import type { PagePicture } from "../page/picture/replacePicture";
 
 export type EditorName = "profile" | "contact" | "works" | "education" | "skills" | "award" | "language";
 
@@ -8,4 +11,6 @@ export type OpenDialog =
   | { name: "editor"; editor: EditorName }
   | { name: "colorPicker"; initial: Color; current: Color; resolve: (color: Color | null) => void }
   | { name: "exit"; resolve: (exit: boolean) => void }
-  | { name: "rewardQuestion" };
+  | { name: "rewardQuestion"; export: RewardedExport }
+  /** `picture`: the imported picture, decoded before asking. */
+  | { name: "replaceResume"; resume: ImportedResume; picture: PagePicture | null };

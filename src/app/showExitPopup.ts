@@ -1,7 +1,10 @@
 import type { _HomePageState } from "./HomePageState";
 import { showInterstitialIfReady } from "./panels";
 
-/** Asks whether to leave the app; resolves true for "Yes", false for "No" or a tap outside. */
+/**
+ * Asks whether to leave the app; resolves true for "Yes", false for "No" or a tap outside. The focus leaves
+ * whatever holds it while the question is shown and comes back to it when the app stays.
+ */
 export function showExitPopup(state: _HomePageState): Promise<boolean> {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
@@ -14,6 +17,7 @@ export function showExitPopup(state: _HomePageState): Promise<boolean> {
           state.setState((t) => {
             t.openDialog = null;
           });
+          if (!exit && focused instanceof HTMLElement && focused.isConnected) focused.focus();
           resolve(exit);
         },
       };

@@ -18,6 +18,8 @@ export interface FieldDefinition {
   level?: boolean;
   /** The text the field keeps after each change. */
   typed?: (text: string) => string;
+  /** The row slot the field belongs to ("skill 2"); it ends the field's name, as its label doesn't show it. */
+  slot?: string;
 }
 
 /** A check fails on the text of its field. */

@@ -8,12 +8,15 @@ import {
   ThemeProvider,
   createTheme,
 } from "@mui/material";
+import { useEffect, useState } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { confirmButtonStyle } from "../app/style";
 import type { EditorDefinition, FieldGroup } from "./EditorDefinition";
 import { EditorField } from "./EditorField";
+import type { FieldId } from "./editorFields";
 import { closeEditor, dismissEditor, saveEditor } from "./editorFrame";
 import { useVisibleArea } from "./useVisibleArea";
+import { visuallyHidden } from "@mui/utils";
 
 const edgeSpace = 20;
 const slotGrey = "#F5F5F5";
@@ -37,10 +40,47 @@ function Group({ state, group, boxed }: { state: _HomePageState; group: FieldGro
   return boxed ? <ThemeProvider theme={slotTheme}>{fields}</ThemeProvider> : fields;
 }
 
+interface Refusal {
+  field: FieldId;
+  message: string;
+  /** Tells two refusals of the same field apart, so each is announced. */
+  count: number;
+}
+
+/**
+ * A refused Save takes the focus to the field with the message, scrolls the field and its message into view
+ * and announces the message.
+ */
+function useRefusedSave(state: _HomePageState, definition: EditorDefinition) {
+  const [refusal, setRefusal] = useState<Refusal | null>(null);
+  useEffect(() => {
+    if (!refusal) return;
+    const input = document.getElementById(refusal.field);
+    input?.focus({ preventScroll: true });
+    (input?.closest(".MuiFormControl-root") ?? input)?.scrollIntoView({ block: "nearest" });
+  }, [refusal]);
+  const save = () => {
+    const field = saveEditor(state, definition.name);
+    if (field === null) return;
+    setRefusal((last) => ({
+      field,
+      message: state.fieldMessages[field] ?? "",
+      count: (last?.count ?? 0) + 1,
+    }));
+  };
+  const announcement = (
+    <Box role="status" style={visuallyHidden}>
+      {refusal && <span key={refusal.count}>{refusal.message}</span>}
+    </Box>
+  );
+  return { save, announcement };
+}
+
 /** The frame every section editor is drawn in: title, fields, "Close" and "Save". */
 export function EditorDialog({ state, definition }: { state: _HomePageState; definition: EditorDefinition }) {
   const visible = useVisibleArea();
   const titleId = `${definition.name}-editor-title`;
+  const { save, announcement } = useRefusedSave(state, definition);
   return (
     <Dialog
       open
@@ -71,14 +111,11 @@ export function EditorDialog({ state, definition }: { state: _HomePageState; def
       </Box>
       <DialogActions>
         <Button onClick={() => closeEditor(state, definition.name)}>Close</Button>
-        <Button
-          variant="contained"
-          sx={confirmButtonStyle}
-          onClick={() => saveEditor(state, definition.name)}
-        >
+        <Button variant="contained" sx={confirmButtonStyle} onClick={save}>
           Save
         </Button>
       </DialogActions>
+      {announcement}
     </Dialog>
   );
 }

@@ -2,12 +2,13 @@ import { Box, TextField } from "@mui/material";
 import type { _HomePageState } from "../app/HomePageState";
 import type { FieldDefinition } from "./EditorDefinition";
 import { typeInField } from "./editorFrame";
+import { characterCount } from "./limitText";
 
 /** One input of an editor, with its message and its used/limit counter under it. */
 export function EditorField({ state, field }: { state: _HomePageState; field: FieldDefinition }) {
   const text = state.fieldTexts[field.id];
   const message = state.fieldMessages[field.id];
-  const counter = field.limit === undefined ? null : `${text.length}/${field.limit}`;
+  const counter = field.limit === undefined ? null : `${characterCount(text)}/${field.limit}`;
   const multiline = field.lines > 1;
   return (
     <TextField
@@ -16,7 +17,20 @@ export function EditorField({ state, field }: { state: _HomePageState; field: Fi
       fullWidth
       label={field.label}
       value={text}
-      onChange={(event) => typeInField(state, field.id, event.target.value)}
+      onChange={(event) => {
+        const input = event.target;
+        const typed = input.value;
+        const fromEnd = typed.length - (input.selectionEnd ?? typed.length);
+        typeInField(state, field.id, typed);
+        const kept = state.fieldTexts[field.id];
+        // A text cut to the limit is redrawn whole, which would put the caret at its end.
+        if (kept !== typed) {
+          requestAnimationFrame(() => {
+            const at = Math.max(0, kept.length - fromEnd);
+            input.setSelectionRange(at, at);
+          });
+        }
+      }}
       error={message !== null}
       helperText={
         message === null && counter === null ? undefined : (
@@ -31,8 +45,8 @@ export function EditorField({ state, field }: { state: _HomePageState; field: Fi
       placeholder={field.level ? "1-3" : undefined}
       slotProps={{
         htmlInput: {
-          maxLength: field.limit,
           inputMode: field.keyboard,
+          "aria-label": field.slot === undefined ? undefined : `${field.label}, ${field.slot}`,
           style: field.level ? { textAlign: "center" } : undefined,
         },
       }}

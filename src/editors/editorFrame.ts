@@ -1,7 +1,8 @@
 import type { _HomePageState } from "../app/HomePageState";
 import type { EditorName } from "../app/openDialog";
 import { editorFields, type FieldDefinition } from "./EditorDefinition";
-import type { FieldId } from "./editorFields";
+import { createFieldTexts, type FieldId } from "./editorFields";
+import { limitText } from "./limitText";
 import { editorDefinitions } from "./sections";
 
 const fieldsById = new Map<FieldId, FieldDefinition>(
@@ -24,25 +25,46 @@ export function openEditor(state: _HomePageState, editor: EditorName): void {
   });
 }
 
-/** A change of a field's text, rewritten by the field's typing rule if it has one. */
+/** A change of a field's text, held to the field's length limit and rewritten by its typing rule, if it has them. */
 export function typeInField(state: _HomePageState, id: FieldId, text: string): void {
-  const typed = fieldsById.get(id)?.typed;
+  const definition = fieldsById.get(id);
   state.setState((s) => {
-    s.fieldTexts[id] = typed ? typed(text) : text;
+    const limit = definition?.limit;
+    const kept = limit === undefined ? text : limitText(s.fieldTexts[id], text, limit);
+    s.fieldTexts[id] = definition?.typed ? definition.typed(kept) : kept;
   });
 }
 
 /**
- * Runs the editor's checks in order; the first failure shows its message and keeps the dialog open.
- * Otherwise writes the document, empties the texts and closes, all in one rebuild.
+ * Whether the editor's fields show exactly what opening it shows of the document. The fields hold only
+ * what they can show of each row, so writing them back would drop the rest.
  */
-export function saveEditor(state: _HomePageState, editor: EditorName): void {
+function showsDocumentUnchanged(state: _HomePageState, editor: EditorName): boolean {
+  const opened = createFieldTexts();
+  editorDefinitions[editor].fill(state.document, opened);
+  return editorFields(editorDefinitions[editor]).every((f) => state.fieldTexts[f.id] === opened[f.id]);
+}
+
+/**
+ * Runs the editor's checks in order; the first failure shows its message and keeps the dialog open.
+ * Otherwise writes the document, empties the texts and closes, all in one rebuild. Saving what opening showed,
+ * unchanged, keeps the document as it is, with any stored rows or values the fields could not hold. Returns
+ * the field whose check failed, or null.
+ */
+export function saveEditor(state: _HomePageState, editor: EditorName): FieldId | null {
   const definition = editorDefinitions[editor];
+  let refused: FieldId | null = null;
   state.setState((s) => {
     clearMessages(s, editor);
+    if (showsDocumentUnchanged(s, editor)) {
+      emptyTexts(s, editor);
+      s.openDialog = null;
+      return;
+    }
     const failed = definition.checks.find((check) => check.fails(s.fieldTexts[check.field.id]));
     if (failed) {
       s.fieldMessages[failed.field.id] = failed.field.message ?? null;
+      refused = failed.field.id;
       return;
     }
     const written = definition.build(s.fieldTexts);
@@ -51,6 +73,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): void {
     emptyTexts(s, editor);
     s.openDialog = null;
   });
+  return refused;
 }
 
 /** Ends the editor without writing: texts emptied, messages cleared. */

@@ -1,8 +1,10 @@
 import { Button, Dialog, DialogActions, DialogTitle } from "@mui/material";
+import { useState } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { confirmButtonStyle } from "../app/style";
 import { useHomePageState } from "../app/useHomePageState";
-import { saveImageFromDialog } from "./saveImageFromDialog";
+import { exportFromDialog } from "./exportFromDialog";
+import type { RewardedExport } from "./RewardedExport";
 
 function close(state: _HomePageState): void {
   state.setState((s) => {
@@ -10,23 +12,24 @@ function close(state: _HomePageState): void {
   });
 }
 
-/** The question asked before the rewarded advertisement; "No" and a tap outside save nothing. */
+/** The question asked before the rewarded advertisement, worded per export; "No" and a tap outside export nothing. */
 export function RewardQuestionDialog({ state }: { state: _HomePageState }) {
   useHomePageState(state);
+  const asked = state.openDialog?.name === "rewardQuestion" ? state.openDialog.export : null;
+  // The closing dialog keeps its question while it fades out.
+  const [shown, setShown] = useState<RewardedExport | null>(asked);
+  if (asked && asked !== shown) setShown(asked);
+  const rewardedExport = asked ?? shown;
   return (
-    <Dialog
-      open={state.openDialog?.name === "rewardQuestion"}
-      onClose={() => close(state)}
-      aria-labelledby="reward-question-title"
-    >
-      <DialogTitle id="reward-question-title">View ads to save to image</DialogTitle>
+    <Dialog open={asked !== null} onClose={() => close(state)} aria-labelledby="reward-question-title">
+      <DialogTitle id="reward-question-title">{rewardedExport?.question}</DialogTitle>
       <DialogActions>
         <Button onClick={() => close(state)}>No</Button>
         <Button
           variant="contained"
           sx={confirmButtonStyle}
           onClick={() => {
-            saveImageFromDialog(state);
+            if (rewardedExport) exportFromDialog(state, rewardedExport);
             close(state);
           }}
         >

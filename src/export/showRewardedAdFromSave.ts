@@ -1,14 +1,11 @@
 import type { _HomePageState } from "../app/HomePageState";
+import type { RewardedExport } from "./RewardedExport";
 import { savingImage } from "./savingImage";
+import { showRewardedAdBeforeExport } from "./showRewardedAdBeforeExport";
 
-/** The download button: asks to watch the rewarded advertisement when one is loaded, else saves at once. */
+export const imageExport: RewardedExport = { question: "View ads to save to image", saving: savingImage };
+
+/** The download button: the picture, after the rewarded advertisement when one is loaded. */
 export function _showRewardedAdFromSave(state: _HomePageState): void {
-  if (!state.rewardedAd) {
-    console.log("Warning: attempt to show rewarded before loaded.");
-    savingImage(state);
-    return;
-  }
-  state.setState((s) => {
-    s.openDialog = { name: "rewardQuestion" };
-  });
+  showRewardedAdBeforeExport(state, imageExport);
 }

@@ -22,7 +22,10 @@ export function clampLines(lines: number): CSSProperties {
   };
 }
 
-/** Keeps a leading space that a collapsing white-space mode would drop. */
-export function withLeadingSpace(text: string): string {
-  return `\u00a0${text}`;
+/**
+ * Keeps a leading space that a collapsing white-space mode would drop. A stored row may lack its text or hold
+ * a number in its place (changed outside the app): nothing, or the number, is drawn.
+ */
+export function withLeadingSpace(text: string | number | undefined): string {
+  return `\u00a0${text ?? ""}`;
 }

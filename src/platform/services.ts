@@ -2,9 +2,12 @@ import { createAdsService, type AdsService } from "./ads";
 import { createBackAction, type BackAction } from "./backAction";
 import { createAppBackend, type AppBackend } from "./backend";
 import { createDocumentsFolder, type DocumentsFolder } from "./documents";
+import { createFileShare, type FileShare } from "./fileShare";
+import { createFileChooser, type FileChooser } from "./fileChooser";
 import { createGallerySaver, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
+import { createAppLifecycle, type AppLifecycle } from "./lifecycle";
 import { createPreferencesService, type PreferencesService } from "./preferences";
 import { createCaptureController, type CaptureController } from "./screenCapture";
 import { createSystemService, type SystemService } from "./system";
@@ -15,9 +18,12 @@ export interface PlatformServices {
   backAction: BackAction;
   backend: AppBackend;
   documents: DocumentsFolder;
+  fileShare: FileShare;
+  fileChooser: FileChooser;
   gallery: GallerySaver;
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
+  lifecycle: AppLifecycle;
   preferences: PreferencesService;
   captureController: CaptureController;
   system: SystemService;
@@ -29,9 +35,12 @@ export function createPlatformServices(): PlatformServices {
     backAction: createBackAction(),
     backend: createAppBackend(),
     documents: createDocumentsFolder(),
+    fileShare: createFileShare(),
+    fileChooser: createFileChooser(),
     gallery: createGallerySaver(),
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
+    lifecycle: createAppLifecycle(),
     preferences: createPreferencesService(),
     captureController: createCaptureController(),
     system: createSystemService(),

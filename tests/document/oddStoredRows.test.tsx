@@ -30,13 +30,15 @@ it.each([
   ["languageListing", '[["Greek"]]'],
   ["languageListing", '[["Norse","3","x",-1,1.5]]'],
   ["languageListing", "[[7]]"],
+  ["languageListing", "[[]]"],
 ])("draws %s stored as %s, as it was changed outside the app", async (key, json) => {
   const store = new FakePreferenceStore({ [key]: json });
   const state = new _HomePageState(fakeServices({ preferences: preferencesOf(store) }));
   state.metrics = { ...phoneMetrics };
   const errors = vi.spyOn(console, "error").mockImplementation(() => {});
   await loadData(state);
-  render(<Page state={state} />);
+  const { container } = render(<Page state={state} />);
   expect(errors).not.toHaveBeenCalled();
+  expect(container.textContent).not.toMatch(/undefined|null|NaN/);
   errors.mockRestore();
 });

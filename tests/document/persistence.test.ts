@@ -5,7 +5,12 @@ import { loadData } from "../../src/document/persistence/loadData";
 import { saveAll } from "../../src/document/persistence/saveAll";
 import { sampleResume, type ResumeDocument } from "../../src/document/ResumeDocument";
 import { defaultThemeColors, type ThemeColors } from "../../src/document/ThemeColors";
-import type { PreferencesService } from "../../src/platform/preferences";
+import { hasUnsavedChanges } from "../../src/document/persistence/unsavedChanges";
+import {
+  StorageFullError,
+  StorageUnavailableError,
+  type PreferencesService,
+} from "../../src/platform/preferences";
 import { fakeServices } from "../helpers/fakeServices";
 import {
   FakePreferenceStore,
@@ -209,7 +214,7 @@ describe("saving", () => {
     const store = new FakePreferenceStore();
     const state = stateWith(preferencesOf(store));
     await saveAll(state);
-    expect(store.written).toEqual(storedKeys);
+    expect(store.written.slice(0, 31)).toEqual(storedKeys);
     expect(state.snackbar).toMatchObject({ text: "Save successfully", milliseconds: 1500 });
   });
 
@@ -246,32 +251,13 @@ describe("saving", () => {
     expect(store.getString("languageListing")).toBe('[["Latin",3,3,1,0]]');
   });
 
-  it("stops at a failed write, logs it and shows no message", async () => {
-    const store = new FakePreferenceStore();
-    store.failAt = "firstName";
-    const state = stateWith(preferencesOf(store));
-    await saveAll(state);
-    expect(store.written).toEqual(storedKeys.slice(0, 17));
-    expect(state.snackbar).toBeNull();
-    expect(logged()).toEqual(['Save stopped at "firstName": Error: Disk full at firstName']);
-  });
-
-  it("shows no message when the store cannot be opened", async () => {
-    const state = stateWith(unavailablePreferences());
-    await saveAll(state);
-    expect(state.snackbar).toBeNull();
-    expect(logged()).toEqual(["Preference store unavailable: Error: No store on this device"]);
-  });
-
-  it("runs two saves in flight as two complete sequences, each with its message", async () => {
+  it("runs a press made while a save runs after it, so the two never mix", async () => {
     const store = new FakePreferenceStore();
     store.pause = () => new Promise((resolve) => setTimeout(resolve, 0));
     const state = stateWith(preferencesOf(store));
     const show = vi.spyOn(SnackbarWidget, "show");
     await Promise.all([saveAll(state), saveAll(state)]);
-    expect(store.written).toHaveLength(62);
-    expect(store.written.filter((_, i) => i % 2 === 0)).toEqual(storedKeys);
-    expect(store.written.filter((_, i) => i % 2 === 1)).toEqual(storedKeys);
+    expect(store.written).toEqual([...storedKeys, "recoveryDraft", ...storedKeys, "recoveryDraft"]);
     expect(show).toHaveBeenCalledTimes(2);
   });
 
@@ -283,6 +269,86 @@ describe("saving", () => {
     };
     await saveAll(state);
     expect(store.getString("firstName")).toBe("CHANGED");
+  });
+});
+
+describe("a save that fails", () => {
+  /** The store's whole content, to compare before and after. */
+  const contentOf = (store: FakePreferenceStore) => structuredClone(Object.fromEntries(store.values));
+
+  it.each(["headerBgColor", "firstName", "languageListing", "awardListing"])(
+    "at %s puts every key written before it back, so the store keeps the whole old résumé",
+    async (failing) => {
+      const store = await storeOfEditedResume();
+      const before = contentOf(store);
+      store.failAt = failing;
+      const state = stateWith(preferencesOf(store));
+      await saveAll(state);
+      expect(contentOf(store)).toEqual(before);
+      expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
+      expect(logged()).toEqual([`Save stopped at "${failing}": Error: Disk full at ${failing}`]);
+      expect((await loaded(store)).document).toEqual(editedResume().document);
+    },
+  );
+
+  it("removes again the keys that held nothing before it", async () => {
+    const store = new FakePreferenceStore({ firstName: "GRACE" });
+    store.failAt = "workListing";
+    await saveAll(stateWith(preferencesOf(store)));
+    expect(Object.fromEntries(store.values)).toEqual({ firstName: { kind: "string", value: "GRACE" } });
+  });
+
+  it.each<[string, unknown, string]>([
+    ["no room is left", new StorageFullError(new Error("quota")), "Couldn't save: storage is full"],
+    [
+      "the store can't be used",
+      new StorageUnavailableError(new Error("denied")),
+      "Couldn't save: storage is unavailable",
+    ],
+    ["the device fails otherwise", new Error("I/O error"), "Couldn't save"],
+  ])("says so when %s", async (_, error, message) => {
+    const store = new FakePreferenceStore();
+    store.failWrite = (key) => (key === "profileDetail" ? error : null);
+    const state = stateWith(preferencesOf(store));
+    await saveAll(state);
+    expect(state.snackbar).toMatchObject({ text: message, milliseconds: 2500 });
+  });
+
+  it("says the store is unavailable when it cannot be opened", async () => {
+    const state = stateWith(unavailablePreferences());
+    await saveAll(state);
+    expect(state.snackbar).toMatchObject({
+      text: "Couldn't save: storage is unavailable",
+      milliseconds: 2500,
+    });
+    expect(logged()).toEqual(["Preference store unavailable: Error: No store on this device"]);
+  });
+
+  it("logs each key it could not put back when the store stops taking writes", async () => {
+    const store = await storeOfEditedResume();
+    let broken = false;
+    store.failWrite = (key) => {
+      if (key === "bodyBgColor") broken = true;
+      return broken ? new StorageFullError(new Error("quota")) : null;
+    };
+    const state = stateWith(preferencesOf(store));
+    await saveAll(state);
+    expect(state.snackbar?.text).toBe("Couldn't save: storage is full");
+    expect(logged().slice(1)).toEqual(
+      storedKeys.slice(0, 3).map((key) => expect.stringMatching(new RegExp(`^Save left "${key}" changed: `))),
+    );
+  });
+
+  it("leaves the changes unsaved and the recovery copy in place", async () => {
+    const store = new FakePreferenceStore({ recoveryDraft: "{}" });
+    store.failAt = "lastName";
+    const preferences = preferencesOf(store);
+    const state = stateWith(preferences);
+    state.document = { ...state.document, firstName: "ADA" };
+    await saveAll(state);
+    expect(hasUnsavedChanges(state)).toBe(true);
+    expect(store.values.has("recoveryDraft")).toBe(true);
+    expect(preferences.announced).toBe(0);
   });
 });
 

@@ -26,7 +26,13 @@ describe("the award editor", () => {
     ["the first and third filled store two awards", ["First"], { 3: "Third" }, ["First", "Third"]],
     ["a line break is stored with the text", [], { 1: "Gold,\n2020" }, ["Gold,\n2020"]],
     ["blanks are stored", [], { 2: " " }, [" "]],
-    ["awards beyond the fields are dropped", ["a", "b", "c", "d", "e"], {}, ["a", "b", "c"]],
+    [
+      "an unchanged save keeps awards beyond the fields",
+      ["a", "b", "c", "d", "e"],
+      {},
+      ["a", "b", "c", "d", "e"],
+    ],
+    ["a changed save drops awards beyond the fields", ["a", "b", "c", "d", "e"], { 3: "e" }, ["a", "b", "e"]],
   ])("%s", (_, list, typed, expected) => {
     const state = editorState({ awardListing: list });
     dialogAward(state);

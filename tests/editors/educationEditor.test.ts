@@ -43,7 +43,8 @@ describe("the education editor", () => {
     ["an unchanged save keeps the rows", sample, {}, sample],
     ["slots 1 and 3 complete with 2 empty store two rows", [row(1)], { 3: row(3) }, [row(1), row(3)]],
     ["a slot 2 with only its institute is dropped", [row(1)], { 2: ["", "", "Somewhere"] }, [row(1)]],
-    ["rows beyond the slots are dropped", [1, 2, 3, 4].map(row), {}, [1, 2, 3].map(row)],
+    ["an unchanged save keeps rows beyond the slots", [1, 2, 3, 4].map(row), {}, [1, 2, 3, 4].map(row)],
+    ["a changed save drops rows beyond the slots", [1, 2, 3, 4].map(row), { 3: row(4) }, [1, 2, 4].map(row)],
     ["blanks count as filled and are stored", [row(1)], { 2: [" ", " ", " "] }, [row(1), [" ", " ", " "]]],
   ])("%s", (_, list, typed, expected) => {
     const state = editorState({ educationListing: list });

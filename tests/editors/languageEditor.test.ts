@@ -92,7 +92,13 @@ describe("the language editor", () => {
       { 2: ["", "1.5", "1", "1", "1"] },
       [row(1)],
     ],
-    ["rows beyond the slots are dropped", [1, 2, 3, 4, 5].map(row), {}, [1, 2, 3, 4].map(row)],
+    ["an unchanged save keeps rows beyond the slots", [1, 2, 3, 4, 5].map(row), {}, [1, 2, 3, 4, 5].map(row)],
+    [
+      "a changed save drops rows beyond the slots",
+      [1, 2, 3, 4, 5].map(row),
+      { 4: ["Language 5", "1", "2", "3", "1"] },
+      [1, 2, 3, 5].map(row),
+    ],
   ])("%s", (_, list, typed, expected) => {
     const state = editorState({ languageListing: list });
     dialogLanguage(state);

@@ -122,10 +122,16 @@ describe("the skills editor", () => {
       [row(1), row(3)],
     ],
     [
-      "rows beyond the slots are dropped",
+      "an unchanged save keeps rows beyond the slots",
       [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row),
       {},
-      [1, 2, 3, 4, 5, 6, 7].map(row),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row),
+    ],
+    [
+      "a changed save drops rows beyond the slots",
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row),
+      { 7: ["Skill 9", "90"] },
+      [1, 2, 3, 4, 5, 6, 9].map(row),
     ],
   ])("%s", (_, list, typed, expected) => {
     const state = editorState({ skillListing: list });

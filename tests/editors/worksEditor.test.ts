@@ -55,7 +55,13 @@ describe("the work experience editor", () => {
     ["slots 1 and 3 complete with 2 empty store two rows", [row(1)], { 3: row(3) }, [row(1), row(3)]],
     ["a slot 2 without its detail is dropped", [row(1)], { 2: ["2020", "P", "C", ""] }, [row(1)]],
     ["emptying slot 2 removes its row", [1, 2, 3].map(row), { 2: ["", "", "", ""] }, [row(1), row(3)]],
-    ["rows beyond the slots are dropped", [1, 2, 3, 4, 5].map(row), {}, [1, 2, 3].map(row)],
+    ["an unchanged save keeps rows beyond the slots", [1, 2, 3, 4, 5].map(row), {}, [1, 2, 3, 4, 5].map(row)],
+    [
+      "a changed save drops rows beyond the slots",
+      [1, 2, 3, 4, 5].map(row),
+      { 2: row(6) },
+      [row(1), row(6), row(3)],
+    ],
     [
       "blanks count as filled and are stored",
       [row(1)],

@@ -7,6 +7,7 @@ import { _loadRewardedAd } from "../../src/export/ads/loadAds";
 import { BannerSlot } from "../../src/export/BannerSlot";
 import { RewardQuestionDialog } from "../../src/export/RewardQuestionDialog";
 import { savingImage } from "../../src/export/savingImage";
+import { showRewardedAdBeforeExport } from "../../src/export/showRewardedAdBeforeExport";
 import { _showRewardedAdFromSave } from "../../src/export/showRewardedAdFromSave";
 import { FakeAdsService, settle } from "../helpers/fakeAdsService";
 import { fakeServices } from "../helpers/fakeServices";
@@ -73,6 +74,33 @@ describe("the question before the rewarded advertisement", () => {
     expect(savingImage).not.toHaveBeenCalled();
     ads.watchRewarded({ rewarded: false });
     expect(savingImage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the question for another export", () => {
+  it("asks that export's own question and, once the advertisement is closed, makes that file only", async () => {
+    const ads = new FakeAdsService({ rewarded: ["load", "pending"] });
+    const state = new _HomePageState(fakeServices({ ads }));
+    _loadRewardedAd(state);
+    await settle();
+    const otherExport = { question: "View ads to save as PDF", saving: vi.fn() };
+    render(<RewardQuestionDialog state={state} />);
+    showRewardedAdBeforeExport(state, otherExport);
+    const dialog = await screen.findByRole("dialog", { name: "View ads to save as PDF" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Yes" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    ads.watchRewarded({ rewarded: true });
+    expect(otherExport.saving).toHaveBeenCalledExactlyOnceWith(state);
+    expect(savingImage).not.toHaveBeenCalled();
+  });
+
+  it("makes the file at once, without a question, when no advertisement is loaded", () => {
+    const state = new _HomePageState(fakeServices());
+    const otherExport = { question: "View ads to save as PDF", saving: vi.fn() };
+    showRewardedAdBeforeExport(state, otherExport);
+    expect(state.openDialog).toBeNull();
+    expect(otherExport.saving).toHaveBeenCalledExactlyOnceWith(state);
+    expect(logs.lines).toEqual(["Warning: attempt to show rewarded before loaded."]);
   });
 });
 

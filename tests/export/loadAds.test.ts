@@ -4,9 +4,9 @@ import { initState } from "../../src/app/initState";
 import { setPanelAvatar, setPanelTheme } from "../../src/app/panels";
 import { config } from "../../src/app/config";
 import { _loadBannerAd, _loadRewardedAd } from "../../src/export/ads/loadAds";
-import { saveImageFromDialog } from "../../src/export/saveImageFromDialog";
+import { exportFromDialog } from "../../src/export/exportFromDialog";
 import { savingImage } from "../../src/export/savingImage";
-import { _showRewardedAdFromSave } from "../../src/export/showRewardedAdFromSave";
+import { _showRewardedAdFromSave, imageExport } from "../../src/export/showRewardedAdFromSave";
 import { ServiceAdError } from "../../src/platform/ads/adObjects";
 import { FakeAdsService, settle, type FakeAdsScript } from "../helpers/fakeAdsService";
 import { fakeServices } from "../helpers/fakeServices";
@@ -78,7 +78,7 @@ describe("start-up loads", () => {
     expect(String(ad)).toMatch(/^RewardedAd#\d+\(ca-app-pub-\d+\/\d{10}\)$/);
     expect(logs.lines).toContain(`${ad} loaded.`);
 
-    saveImageFromDialog(state);
+    exportFromDialog(state, imageExport);
     ads.watchRewarded({ rewarded: false });
     await settle();
     expect(ads.count("loadRewarded")).toBe(6);
@@ -144,13 +144,13 @@ describe("the rewarded advertisement before a save", () => {
   it("asks the question instead of saving", async () => {
     const { state } = await withRewardedAd();
     _showRewardedAdFromSave(state);
-    expect(state.openDialog).toEqual({ name: "rewardQuestion" });
+    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: imageExport });
     expect(savingImage).not.toHaveBeenCalled();
   });
 
   it("is shown immersive and forgotten at once, so a second press saves without it", async () => {
     const { state, ads, ad } = await withRewardedAd();
-    saveImageFromDialog(state);
+    exportFromDialog(state, imageExport);
     expect(ads.immersive).toEqual([{ ad, enabled: true }]);
     expect(ads.calls.indexOf("setImmersiveMode")).toBeLessThan(ads.calls.indexOf("showRewarded"));
     expect(ads.rewardedShown[0].ad).toBe(ad);
@@ -165,7 +165,7 @@ describe("the rewarded advertisement before a save", () => {
     "saves once when dismissed (rewarded: %s), releases it and loads another",
     async (rewarded) => {
       const { state, ads, ad } = await withRewardedAd();
-      saveImageFromDialog(state);
+      exportFromDialog(state, imageExport);
       const loadsBefore = ads.count("loadRewarded");
       ads.watchRewarded({ rewarded });
 
@@ -183,7 +183,7 @@ describe("the rewarded advertisement before a save", () => {
 
   it("makes no picture when it fails to show, and loads another", async () => {
     const { state, ads, ad } = await withRewardedAd();
-    saveImageFromDialog(state);
+    exportFromDialog(state, imageExport);
     const loadsBefore = ads.count("loadRewarded");
     ads.failRewardedShow(new ServiceAdError(1, "Ad already shown."));
 

@@ -105,14 +105,53 @@ describe("savingImage", () => {
       { captureController: { bind: () => {}, capture: () => Promise.reject(refused) } },
       "refused",
     ],
-  ])("when %s, logs it, removes the overlay and shows no message", async (_case, overrides, logged) => {
-    const { services } = recordingServices(overrides);
+  ])(
+    "when %s, logs it, removes the overlay and says the picture was not saved",
+    async (_case, overrides, logged) => {
+      const { services } = recordingServices(overrides);
+      const state = new _HomePageState(services);
+      savingImage(state);
+      await settle(state);
+      expect(state.loadingText).toBe("Loading.. image");
+      expect(state.snackbar).toMatchObject({ text: "Couldn't save the picture", milliseconds: 2500 });
+      expect(logs).toEqual([logged]);
+    },
+  );
+
+  const never = () => new Promise<never>(() => {});
+  it.each<[string, Partial<PlatformServices>]>([
+    ["capture", { captureController: { bind: () => {}, capture: never } }],
+    ["folder", { documents: { getApplicationDocumentsDirectory: never, writeFile: async () => {} } }],
+    [
+      "write",
+      { documents: { getApplicationDocumentsDirectory: async () => "/documents", writeFile: never } },
+    ],
+    ["gallery", { gallery: { saveImage: never } }],
+  ])("ends a save whose %s step never answers after 15 s", async (step, overrides) => {
+    vi.useFakeTimers();
+    try {
+      const { services } = recordingServices(overrides);
+      const state = new _HomePageState(services);
+      savingImage(state);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(state.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state.isLoading).toBe(false);
+      expect(state.snackbar?.text).toBe("Couldn't save the picture");
+      expect(logs).toEqual([`${step} did not answer in 15000 ms`]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("ends quietly when the person closes the share sheet", async () => {
+    const cancelled = new DOMException("Share canceled", "AbortError");
+    const { services } = recordingServices({ gallery: { saveImage: () => Promise.reject(cancelled) } });
     const state = new _HomePageState(services);
     savingImage(state);
     await settle(state);
-    expect(state.loadingText).toBe("Loading.. image");
     expect(state.snackbar).toBeNull();
-    expect(logs).toEqual([logged]);
+    expect(logs).toEqual(["Share canceled"]);
   });
 
   it("keeps the written file when the gallery refuses it", async () => {

@@ -121,6 +121,16 @@ export class FakeAdsService implements AdsService {
     this.disposed.push(ad);
   }
 
+  /** Set by a test: the full-screen advertisement that the back action may close. */
+  closableAd: (() => void) | null = null;
+
+  closeFullScreenAd(): boolean {
+    const close = this.closableAd;
+    this.closableAd = null;
+    close?.();
+    return close !== null;
+  }
+
   /** Plays the last shown rewarded advertisement: shown, reward (when `rewarded`), then dismissed. */
   watchRewarded({ rewarded }: { rewarded: boolean }): RewardedAd {
     const { ad, onUserEarnedReward } = this.lastRewarded();

@@ -3,6 +3,7 @@ import type {
   PreferenceStore,
   PreferenceValues,
   PreferencesService,
+  PutBack,
 } from "../../src/platform/preferences";
 import { PreferenceKindError } from "../../src/platform/preferences";
 
@@ -23,10 +24,13 @@ function kindOf(value: string | boolean | string[]): FakeValue {
 /** An in-memory preference store whose writes can be slowed down or made to fail. */
 export class FakePreferenceStore implements PreferenceStore {
   readonly values = new Map<string, FakeValue>();
-  /** Keys in the order their writes completed. */
+  /** Keys in the order their writes (and removals) completed. */
   readonly written: string[] = [];
   /** The key whose write rejects, if any. */
   failAt: string | null = null;
+  /** The error a write or removal of the key rejects with, or null when it goes through. */
+  failWrite: (key: string) => unknown = (key) =>
+    key === this.failAt ? new Error(`Disk full at ${key}`) : null;
   /** Awaited by every write before it completes. */
   pause: () => Promise<void> = async () => {};
 
@@ -63,6 +67,19 @@ export class FakePreferenceStore implements PreferenceStore {
     return this.write(key, { kind: "stringList", value: [...value] });
   }
 
+  async remove(key: string): Promise<void> {
+    await this.pause();
+    const error = this.failWrite(key);
+    if (error) throw error;
+    this.values.delete(key);
+    this.written.push(key);
+  }
+
+  keep(key: string): PutBack {
+    const held = this.values.get(key);
+    return held === undefined ? () => this.remove(key) : () => this.write(key, held);
+  }
+
   private read<K extends PreferenceKind>(key: string, kind: K): PreferenceValues[K] | null {
     const stored = this.values.get(key);
     if (stored === undefined) return null;
@@ -72,17 +89,47 @@ export class FakePreferenceStore implements PreferenceStore {
 
   private async write(key: string, stored: FakeValue): Promise<void> {
     await this.pause();
-    if (key === this.failAt) throw new Error(`Disk full at ${key}`);
+    const error = this.failWrite(key);
+    if (error) throw error;
     this.values.set(key, stored);
     this.written.push(key);
   }
 }
 
-/** A preference service that hands out the given store. */
-export function preferencesOf(store: PreferenceStore): PreferencesService {
-  return { getInstance: async () => store };
+/** A preference service that hands out the given store; `saveElsewhere` plays another window's save. */
+export class FakePreferences implements PreferencesService {
+  announced = 0;
+  private readonly listeners = new Set<(store: PreferenceStore) => void>();
+
+  constructor(public store: PreferenceStore) {}
+
+  getInstance = async () => this.store;
+
+  announceSave(): void {
+    this.announced++;
+  }
+
+  onSaveElsewhere(listener: (store: PreferenceStore) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  saveElsewhere(store: PreferenceStore = this.store): void {
+    this.store = store;
+    for (const listener of this.listeners) listener(store);
+  }
 }
 
-export function unavailablePreferences(): PreferencesService {
-  return { getInstance: () => Promise.reject(new Error("No store on this device")) };
+export function preferencesOf(store: PreferenceStore): FakePreferences {
+  return new FakePreferences(store);
+}
+
+export function unavailablePreferences(
+  error: unknown = new Error("No store on this device"),
+): PreferencesService {
+  return {
+    getInstance: () => Promise.reject(error),
+    announceSave: () => {},
+    onSaveElsewhere: () => () => {},
+  };
 }

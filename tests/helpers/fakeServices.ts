@@ -1,5 +1,7 @@
 import type { PlatformServices } from "../../src/platform/services";
 import { FakeAdsService } from "./fakeAdsService";
+import { FakeFileShare } from "./fakeFileShare";
+import { FakePreferenceStore, preferencesOf } from "./fakePreferenceStore";
 
 /** Platform services that do nothing and never fail; override what a test needs. */
 export function fakeServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -11,19 +13,13 @@ export function fakeServices(overrides: Partial<PlatformServices> = {}): Platfor
       getApplicationDocumentsDirectory: async () => "/documents",
       writeFile: async () => {},
     },
+    fileShare: new FakeFileShare(),
+    fileChooser: { chooseFile: async () => null },
     gallery: { saveImage: async () => true },
     imageCropper: { cropImage: async () => null },
     imagePicker: { pickImage: async () => null },
-    preferences: {
-      getInstance: async () => ({
-        getString: () => null,
-        getBool: () => null,
-        getStringList: () => null,
-        setString: async () => {},
-        setBool: async () => {},
-        setStringList: async () => {},
-      }),
-    },
+    preferences: preferencesOf(new FakePreferenceStore()),
+    lifecycle: { onHidden: () => () => {}, guardLeaving: () => () => {} },
     captureController: { bind: () => {}, capture: async () => null },
     system: {
       hideKeyboard: async () => {},

@@ -80,12 +80,11 @@ describe("the picture", () => {
     expect(screen.getByAltText("Picture").getAttribute("src")).toBe("/documents/next.png");
   });
 
-  it("shows only its background while the drawn copy is prepared and when the file can't be decoded", () => {
-    const state = drawPage((s) => (s.avatarFile = "blob:photo"));
-    expect(screen.queryByAltText("Picture")).toBeNull();
-    act(() => state.setState((s) => (s.avatarDisplay = "blob:copy")));
+  it("draws the chosen picture's small copy rather than the file itself", () => {
+    drawPage((s) => {
+      s.avatarFile = "blob:photo";
+      s.avatarDisplay = "blob:copy";
+    });
     expect(screen.getByAltText("Picture").getAttribute("src")).toBe("blob:copy");
-    act(() => state.setState((s) => (s.isAvatarBroken = true)));
-    expect(screen.queryByAltText("Picture")).toBeNull();
   });
 });

@@ -131,6 +131,38 @@ describe("the test advertisement service", () => {
     expect(callback.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(2);
   });
 
+  it("holds the focus while shown, closes on Escape and on the back action, and hands the focus back", async () => {
+    const service = new TestAdsService();
+    const ad = await loaded<InterstitialAd>((adLoadCallback) =>
+      service.loadInterstitial({ adUnitId: "unit/2", adLoadCallback }),
+    );
+    const callback = callbacks();
+    ad.fullScreenContentCallback = callback;
+    const opener = document.createElement("button");
+    const later = document.createElement("button");
+    document.body.append(opener, later);
+    expect(service.closeFullScreenAd()).toBe(false);
+
+    for (const close of [
+      () => closeButton()!.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true })),
+      () => expect(service.closeFullScreenAd()).toBe(true),
+    ]) {
+      opener.focus();
+      await service.showInterstitial(ad);
+      expect(document.activeElement).toBe(closeButton());
+      // Something behind it that takes the focus meanwhile gets it back when the advertisement goes.
+      later.focus();
+      expect(document.activeElement).toBe(closeButton());
+      close();
+      expect(document.querySelector('[role="dialog"]')).toBeNull();
+      expect(document.activeElement).toBe(later);
+    }
+    expect(callback.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(2);
+    expect(service.closeFullScreenAd()).toBe(false);
+    opener.remove();
+    later.remove();
+  });
+
   it("grants the reward after the countdown, and only then", async () => {
     const service = new TestAdsService();
     const ad = await loaded<RewardedAd>((adLoadCallback) =>

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { PreferenceStore } from "../../src/platform/preferences";
 
 const device = vi.hoisted(() => ({
   texts: new Map<string, string>(),
-  failSet: false,
+  failSet: false as boolean | Error,
   failKeys: false,
 }));
 
@@ -15,8 +16,12 @@ vi.mock("@capacitor/preferences", () => ({
     }),
     get: vi.fn(async ({ key }: { key: string }) => ({ value: device.texts.get(key) ?? null })),
     set: vi.fn(async ({ key, value }: { key: string; value: string }) => {
-      if (device.failSet) throw new Error("Disk full");
+      if (device.failSet) throw device.failSet === true ? new Error("Disk full") : device.failSet;
       device.texts.set(key, value);
+    }),
+    remove: vi.fn(async ({ key }: { key: string }) => {
+      if (device.failSet) throw new Error("Disk full");
+      device.texts.delete(key);
     }),
   },
 }));
@@ -24,7 +29,8 @@ vi.mock("@capacitor/preferences", () => ({
 const { Preferences } = await import("@capacitor/preferences");
 const { CapacitorPreferencesService } =
   await import("../../src/platform/preferences/CapacitorPreferencesService");
-const { PreferenceKindError } = await import("../../src/platform/preferences");
+const { PreferenceKindError, StorageFullError, StorageUnavailableError } =
+  await import("../../src/platform/preferences");
 
 beforeEach(() => {
   device.texts.clear();
@@ -123,9 +129,63 @@ describe("the preference store", () => {
   it("tries again after a store that could not be opened", async () => {
     const service = new CapacitorPreferencesService();
     device.failKeys = true;
-    await expect(service.getInstance()).rejects.toThrow("Storage locked");
+    await expect(service.getInstance()).rejects.toThrow(StorageUnavailableError);
     device.failKeys = false;
     await expect(service.getInstance()).resolves.toBeDefined();
+  });
+
+  it.each([
+    ["no room is left", new DOMException("full", "QuotaExceededError"), StorageFullError],
+    ["access is denied", new DOMException("denied", "SecurityError"), StorageUnavailableError],
+  ])("names the failure of a write when %s", async (_, error, named) => {
+    const store = await new CapacitorPreferencesService().getInstance();
+    device.failSet = error;
+    await expect(store.setString("firstName", "ADA")).rejects.toThrow(named);
+  });
+
+  it("passes other failures of a write on as they are", async () => {
+    const store = await new CapacitorPreferencesService().getInstance();
+    device.failSet = true;
+    await expect(store.setBool("isCircleAvatar", true)).rejects.toThrow(/^Disk full$/);
+  });
+
+  it("puts a kept key back exactly, even an unreadable one, and removes one that held nothing", async () => {
+    device.texts.set("firstName", '{"kind":"string","value":"ADA"}');
+    device.texts.set("lastName", "not a record of this store");
+    const store = await new CapacitorPreferencesService().getInstance();
+    const putBack = ["firstName", "lastName", "positionName"].map((key) => store.keep(key));
+    await store.setString("firstName", "GRACE");
+    await store.setString("lastName", "HOPPER");
+    await store.setString("positionName", "ADMIRAL");
+    for (const step of putBack) await step();
+    expect(Object.fromEntries(device.texts)).toEqual({
+      firstName: '{"kind":"string","value":"ADA"}',
+      lastName: "not a record of this store",
+    });
+    expect(store.getString("firstName")).toBe("ADA");
+    expect(store.getString("positionName")).toBeNull();
+  });
+
+  it("removes a key for good", async () => {
+    device.texts.set("recoveryDraft", '{"kind":"string","value":"{}"}');
+    const store = await new CapacitorPreferencesService().getInstance();
+    await store.remove("recoveryDraft");
+    expect(store.getString("recoveryDraft")).toBeNull();
+    expect(device.texts.has("recoveryDraft")).toBe(false);
+    expect((await new CapacitorPreferencesService().getInstance()).getString("recoveryDraft")).toBeNull();
+  });
+
+  it("reads the store again when another window announces a save", async () => {
+    const here = new CapacitorPreferencesService();
+    const there = new CapacitorPreferencesService();
+    const before = await here.getInstance();
+    const seen = new Promise<PreferenceStore>((resolve) => here.onSaveElsewhere(resolve));
+    device.texts.set("firstName", '{"kind":"string","value":"GRACE"}');
+    there.announceSave();
+    const store = await seen;
+    expect(store.getString("firstName")).toBe("GRACE");
+    expect(await here.getInstance()).toBe(store);
+    expect(before.getString("firstName")).toBeNull();
   });
 
   it("writes nothing when it opens", async () => {

@@ -3,6 +3,16 @@ import { useEffect } from "react";
 import type { _HomePageState } from "../HomePageState";
 import { useHomePageState } from "../useHomePageState";
 
+// A transient message stands above an offer that waits for a choice, rather than over it.
+const offerHeight = 64;
+
+/** Clear of the edit button while it is shown; otherwise the message area's own space from the bottom. */
+function bottomSpace(state: _HomePageState) {
+  const lift = state.savedCopyOffer ? offerHeight : 0;
+  if (state.isEditButtonShown) return { bottom: 80 + lift };
+  return lift === 0 ? undefined : { bottom: { xs: 8 + lift, sm: 24 + lift } };
+}
+
 /**
  * Shows `state.snackbar` at the bottom of the screen for exactly its `milliseconds`, then clears it. The timer
  * is ours rather than the Snackbar's, which would pause it while the pointer rests on the message.
@@ -26,7 +36,7 @@ export function SnackbarView({ state }: { state: _HomePageState }) {
       key={message?.id}
       open={message !== null}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={state.isEditButtonShown ? { bottom: 80 } : undefined}
+      sx={bottomSpace(state)}
     >
       <SnackbarContent
         message={message?.text}

@@ -1,25 +1,19 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { describeError } from "./describeError";
+import { loadStoredValues } from "./loadStoredValues";
+import { offerRecoveryDraft } from "./offerRecoveryDraft";
 import { openStore } from "./openStore";
-import { loadField } from "./storedFieldAccess";
-import { storedFields } from "./storedFields";
+import type { PersistedState } from "./PersistedState";
+import { markSaved } from "./unsavedChanges";
 
 /**
- * Reads every stored key once at start and applies them in one rebuild. A value that cannot be read is
- * logged and skipped, so one damaged key never costs the keys after it.
+ * Reads every stored key once at start and applies them in one rebuild, which marks them as what the store
+ * holds. A recovery copy of later, unsaved changes is offered, never applied.
  */
-export async function loadData(state: _HomePageState): Promise<void> {
+export async function loadData(state: PersistedState): Promise<void> {
   const store = await openStore(state);
   if (!store) return;
   state.setState((s) => {
-    s.document = { ...s.document };
-    s.theme = { ...s.theme };
-    for (const field of storedFields) {
-      try {
-        loadField(store, field, s);
-      } catch (error) {
-        console.log(`Skipped stored "${field.key}": ${describeError(error)}`);
-      }
-    }
+    loadStoredValues(s, store);
+    markSaved(s);
+    offerRecoveryDraft(s, store);
   });
 }

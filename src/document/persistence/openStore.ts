@@ -1,9 +1,9 @@
-import type { _HomePageState } from "../../app/HomePageState";
 import type { PreferenceStore } from "../../platform/preferences";
 import { describeError } from "./describeError";
+import type { PersistedState } from "./PersistedState";
 
 /** The preference store, or null (logged) when it cannot be opened. */
-export async function openStore(state: _HomePageState): Promise<PreferenceStore | null> {
+export async function openStore(state: Pick<PersistedState, "services">): Promise<PreferenceStore | null> {
   try {
     return await state.services.preferences.getInstance();
   } catch (error) {

@@ -1,36 +1,53 @@
-import type { _HomePageState } from "../../app/HomePageState";
 import type { PreferenceStore } from "../../platform/preferences";
+import type { ResumeContent } from "../ResumeContent";
 import type { StoredField } from "./storedFields";
+import type { StoredForm } from "./storedForms";
 
-/** Reads one key of its kind into the state; a key never written leaves its field as it is. */
-export function loadField(store: PreferenceStore, field: StoredField, state: _HomePageState): void {
+/** What reading the stored keys needs: the store, or stored forms read the same way. */
+export type StoredReader = Pick<PreferenceStore, "getString" | "getBool" | "getStringList">;
+
+/** Reads one key of its kind into the résumé; a key never written leaves its field as it is. */
+export function loadField(reader: StoredReader, field: StoredField, state: ResumeContent): void {
   switch (field.kind) {
     case "string": {
-      const value = store.getString(field.key);
+      const value = reader.getString(field.key);
       if (value !== null) field.load(state, value);
       return;
     }
     case "bool": {
-      const value = store.getBool(field.key);
+      const value = reader.getBool(field.key);
       if (value !== null) field.load(state, value);
       return;
     }
     case "stringList": {
-      const value = store.getStringList(field.key);
+      const value = reader.getStringList(field.key);
       if (value !== null) field.load(state, value);
       return;
     }
   }
 }
 
-/** Writes one key from the state as it is when the write starts. */
-export function saveField(store: PreferenceStore, field: StoredField, state: _HomePageState): Promise<void> {
+/** Writes one key from the résumé as it is when the write starts; resolves with the value written. */
+export async function saveField(
+  store: PreferenceStore,
+  field: StoredField,
+  state: ResumeContent,
+): Promise<StoredForm> {
   switch (field.kind) {
-    case "string":
-      return store.setString(field.key, field.save(state));
-    case "bool":
-      return store.setBool(field.key, field.save(state));
-    case "stringList":
-      return store.setStringList(field.key, field.save(state));
+    case "string": {
+      const value = field.save(state);
+      await store.setString(field.key, value);
+      return value;
+    }
+    case "bool": {
+      const value = field.save(state);
+      await store.setBool(field.key, value);
+      return value;
+    }
+    case "stringList": {
+      const value = field.save(state);
+      await store.setStringList(field.key, value);
+      return value;
+    }
   }
 }

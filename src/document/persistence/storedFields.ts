@@ -1,18 +1,18 @@
-import type { _HomePageState } from "../../app/HomePageState";
 import type { PreferenceKind, PreferenceValues } from "../../platform/preferences";
+import type { ResumeContent } from "../ResumeContent";
 import type { ResumeDocument } from "../ResumeDocument";
 import { colorSlots, type ColorSlot } from "../ThemeColors";
 import { colorToHexString, hexStringToColor } from "../utils/color_converter";
 import { decodeEducationRows, decodeLanguageRows, decodeSkillRows, decodeWorkRows } from "./storedRows";
 
-/** One stored key: what kind it is kept as, and how its value goes into and out of the screen state. */
+/** One stored key: what kind it is kept as, and how its value goes into and out of the résumé. */
 export type StoredField = {
   [K in PreferenceKind]: {
     key: string;
     kind: K;
     /** Puts a read value into the state; throws when the value cannot be read. */
-    load(state: _HomePageState, value: PreferenceValues[K]): void;
-    save(state: _HomePageState): PreferenceValues[K];
+    load(state: ResumeContent, value: PreferenceValues[K]): void;
+    save(state: ResumeContent): PreferenceValues[K];
   };
 }[PreferenceKind];
 

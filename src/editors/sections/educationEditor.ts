@@ -9,18 +9,21 @@ const slots = slotNumbers("education").map((slot) => {
     field({
       id: fieldId("education", "year", slot),
       label: "Year",
+      slot: `education ${slot}`,
       limit: 80,
       message: first ? "Please input year" : undefined,
     }),
     field({
       id: fieldId("education", "major", slot),
       label: "Major",
+      slot: `education ${slot}`,
       limit: 80,
       message: first ? "Please input major" : undefined,
     }),
     field({
       id: fieldId("education", "institute", slot),
       label: "Institute",
+      slot: `education ${slot}`,
       limit: 80,
       message: first ? "Please input institute" : undefined,
     }),

@@ -21,12 +21,14 @@ const slots = slotNumbers("language").map((slot) => ({
   title: field({
     id: fieldId("language", "title", slot),
     label: "Title",
+    slot: `language ${slot}`,
     message: slot === 1 ? "Please input title" : undefined,
   }),
   levels: levels.map(([part, label]) =>
     field({
       id: fieldId("language", part, slot),
       label,
+      slot: `language ${slot}`,
       keyboard: "decimal",
       level: true,
       typed: (text) => languageLevelTyped(text, lowestLevel(slot, part)),

@@ -16,11 +16,13 @@ const slots = slotNumbers("skills").map((slot) => ({
   title: field({
     id: fieldId("skills", "title", slot),
     label: "Title",
+    slot: `skill ${slot}`,
     message: slot === 1 ? "Please input title" : undefined,
   }),
   score: field({
     id: fieldId("skills", "score", slot),
     label: "Score",
+    slot: `skill ${slot}`,
     keyboard: "decimal",
     message: scoreMessage,
   }),

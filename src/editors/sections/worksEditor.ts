@@ -9,24 +9,28 @@ const slots = slotNumbers("works").map((slot) => {
     field({
       id: fieldId("works", "period", slot),
       label: "Year",
+      slot: `work ${slot}`,
       limit: 80,
       message: first ? "Please input year" : undefined,
     }),
     field({
       id: fieldId("works", "position", slot),
       label: "Position",
+      slot: `work ${slot}`,
       limit: 80,
       message: first ? "Please input position" : undefined,
     }),
     field({
       id: fieldId("works", "company", slot),
       label: "Company",
+      slot: `work ${slot}`,
       limit: 80,
       message: first ? "Please input company" : undefined,
     }),
     field({
       id: fieldId("works", "detail", slot),
       label: "Detail",
+      slot: `work ${slot}`,
       limit: 120,
       lines: 2,
       message: first ? "Please input detail" : undefined,

@@ -1,7 +1,7 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";
-import { setAvatarFile } from "./setAvatarFile";
+import { takePicture } from "./takePicture";
 
 export const cropSettings: CropSettings = {
   aspectRatioPresets: [1],
@@ -21,18 +21,25 @@ export async function _cropImage(state: _HomePageState): Promise<void> {
   state.setState();
   const file = state.avatarFile;
   if (!file) return;
+  const cropping = new AbortController();
+  state.setState((s) => {
+    s.cropping = cropping;
+  });
   let cropped;
   try {
-    cropped = await state.services.imageCropper.cropImage(file, cropSettings);
+    cropped = await state.services.imageCropper.cropImage(file, cropSettings, cropping.signal);
   } catch (error) {
     // A failed crop leaves the picture as it was.
     console.log(`Crop failed: ${error instanceof Error ? error.message : String(error)}`);
     return;
+  } finally {
+    state.setState((s) => {
+      if (s.cropping === cropping) s.cropping = null;
+    });
   }
   if (!cropped) {
     state.setState();
     return;
   }
-  setAvatarFile(state, cropped.path);
-  void _getImageSize(state, cropped.path);
+  if (await takePicture(state, cropped.path)) void _getImageSize(state, cropped.path);
 }

@@ -1,9 +1,12 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { showInterstitialIfReady } from "../../app/panels";
 import { _getImageSize } from "./getImageSize";
-import { setAvatarFile } from "./setAvatarFile";
+import { takePicture } from "./takePicture";
 
-/** Takes a photo from the gallery into `avatarFile`; the loading overlay shows while the gallery is open. */
+/**
+ * Takes a photo from the gallery into `avatarFile`; the loading overlay shows while the gallery is open and
+ * the photo is decoded.
+ */
 export async function _pickImage(state: _HomePageState): Promise<void> {
   showInterstitialIfReady(state);
   state.setState((s) => {
@@ -11,10 +14,7 @@ export async function _pickImage(state: _HomePageState): Promise<void> {
   });
   try {
     const picked = await state.imagePicker.pickImage();
-    if (picked) {
-      state.setState((s) => setAvatarFile(s, picked.path));
-      void _getImageSize(state, picked.path);
-    }
+    if (picked && (await takePicture(state, picked.path))) void _getImageSize(state, picked.path);
   } catch {
     state.setState();
   } finally {

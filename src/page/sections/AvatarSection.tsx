@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { focusHomeRef } from "../../app/focusHome";
 import type { _HomePageState } from "../../app/HomePageState";
 import { setPanelAvatar } from "../../app/panels";
 import defaultPicture from "../../assets/images/avatar.png";
@@ -11,9 +12,38 @@ interface PictureProps {
   border: string;
   /** The chosen picture, or null for the default one. */
   file: string | null;
-  /** What is drawn of the chosen picture; null while it is being prepared or when it can't be shown. */
+  /** What is drawn of the chosen picture. */
   display: string | null;
   onTap: () => void;
+}
+
+/**
+ * What holds the image: for a chosen picture a button (a tap, Enter or Space opens the avatar panel), for the
+ * default one an inert box out of the Tab order.
+ */
+function PictureHolder({
+  chosen,
+  onTap,
+  style,
+  children,
+}: {
+  chosen: boolean;
+  onTap: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  if (!chosen) return <div style={style}>{children}</div>;
+  return (
+    <button
+      type="button"
+      ref={focusHomeRef("picture")}
+      aria-label="Picture"
+      onClick={onTap}
+      style={{ ...style, border: 0, padding: 0, margin: 0, font: "inherit", color: "inherit" }}
+    >
+      {children}
+    </button>
+  );
 }
 
 /** The picture in its circle with two rings or its square frame. Taps count only on a chosen picture. */
@@ -38,7 +68,6 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
         }}
       />
     );
-  const tap = file === null ? {} : { role: "button", "aria-label": "Picture", onClick: onTap };
   const holder: CSSProperties = {
     cursor: file === null ? undefined : "pointer",
     width: "100%",
@@ -58,9 +87,9 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
         style={{ ...disc, width: 100 * scale, height: 100 * scale, flex: "none", background: border }}
       >
         <div style={{ ...disc, width: "100%", height: "100%", background }}>
-          <div {...tap} style={{ ...holder, borderRadius: "50%" }}>
+          <PictureHolder chosen={file !== null} onTap={onTap} style={{ ...holder, borderRadius: "50%" }}>
             {image}
-          </div>
+          </PictureHolder>
         </div>
       </div>
     );
@@ -81,9 +110,9 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
         boxShadow: `inset 0 0 0 ${frame}px ${border}`,
       }}
     >
-      <div {...tap} style={holder}>
+      <PictureHolder chosen={file !== null} onTap={onTap} style={holder}>
         {image}
-      </div>
+      </PictureHolder>
     </div>
   );
 }
@@ -99,7 +128,7 @@ export function avatarBox(state: _HomePageState) {
         background={colorToCss(theme.avatarBgColor)}
         border={colorToCss(theme.avatarBorderColor)}
         file={state.avatarFile}
-        display={state.isAvatarBroken ? null : state.avatarDisplay}
+        display={state.avatarDisplay}
         onTap={() => void setPanelAvatar(state)}
       />
     </div>

@@ -72,4 +72,8 @@ export class DeferredNativeAdsService implements AdsService {
   dispose(ad: AnyAd): Promise<void> {
     return this.loaded.dispose(ad);
   }
+
+  closeFullScreenAd(): boolean {
+    return this.service?.closeFullScreenAd() ?? false;
+  }
 }

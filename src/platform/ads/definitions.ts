@@ -115,4 +115,9 @@ export interface AdsService {
   showRewarded(options: ShowRewardedOptions): Promise<void>;
   /** Releases the advertisement; it is not used again. */
   dispose(ad: AnyAd): Promise<void>;
+  /**
+   * Closes the full-screen advertisement on show as its close control does (its dismissal callback follows).
+   * False when none is shown, or when the platform keeps the back action to the advertisement itself.
+   */
+  closeFullScreenAd(): boolean;
 }

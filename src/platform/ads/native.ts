@@ -248,6 +248,11 @@ export class AdMobAdsService implements AdsService {
     }
   }
 
+  // The network's full-screen view takes the back action itself while it is shown.
+  closeFullScreenAd(): boolean {
+    return false;
+  }
+
   private showBannerAt(ad: BannerAd, top: number): Promise<void> {
     const adSize = bannerSizes[`${ad.size.width}x${ad.size.height}`];
     if (!adSize)

@@ -58,8 +58,17 @@ export interface TestFullScreenAdOptions {
   onClose: () => void;
 }
 
-/** Opens a full-screen test advertisement; `remove` takes it away without telling anyone. */
-export function openTestFullScreenAd(options: TestFullScreenAdOptions): { remove: () => void } {
+export interface TestFullScreenAd {
+  /** Closes it as its close control does. */
+  close(): void;
+}
+
+/**
+ * Opens a full-screen test advertisement. Like a modal dialog it holds the focus while shown (on its close
+ * control) and closes on Escape; when it goes, the focus returns to where it was, or to the control that tried
+ * to take it meanwhile.
+ */
+export function openTestFullScreenAd(options: TestFullScreenAdOptions): TestFullScreenAd {
   const overlay = element("div", {
     position: "fixed",
     inset: "0",
@@ -103,7 +112,7 @@ export function openTestFullScreenAd(options: TestFullScreenAdOptions): { remove
     timer = setInterval(tick, 1000);
   }
 
-  const close = element(
+  const closeControl = element(
     "button",
     {
       position: "absolute",
@@ -121,19 +130,41 @@ export function openTestFullScreenAd(options: TestFullScreenAdOptions): { remove
     },
     "Close advertisement",
   );
-  close.type = "button";
-  overlay.append(close);
+  closeControl.type = "button";
+  overlay.append(closeControl);
 
-  const remove = () => {
+  let returnTo = document.activeElement;
+  const holdFocus = (event: FocusEvent) => {
+    if (event.target instanceof Node && overlay.contains(event.target)) return;
+    returnTo = event.target instanceof Element ? event.target : returnTo;
+    closeControl.focus();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      close();
+    } else if (event.key === "Tab") {
+      // The close control is the only stop.
+      event.preventDefault();
+      closeControl.focus();
+    }
+  };
+
+  let shown = true;
+  const close = () => {
+    if (!shown) return;
+    shown = false;
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
+    document.removeEventListener("focusin", holdFocus);
     overlay.remove();
-  };
-  close.addEventListener("click", () => {
-    remove();
+    if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();
     options.onClose();
-  });
+  };
+  closeControl.addEventListener("click", close);
+  overlay.addEventListener("keydown", onKeyDown);
   document.body.append(overlay);
-  close.focus();
-  return { remove };
+  closeControl.focus();
+  document.addEventListener("focusin", holdFocus);
+  return { close };
 }

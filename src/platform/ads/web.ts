@@ -13,7 +13,12 @@ import type {
   RewardedAd,
   ShowRewardedOptions,
 } from "./definitions";
-import { drawTestBanner, openTestFullScreenAd } from "./testAdViews";
+import {
+  drawTestBanner,
+  openTestFullScreenAd,
+  type TestFullScreenAd,
+  type TestFullScreenAdOptions,
+} from "./testAdViews";
 import { outcomeAt, type LoadOutcome, type TestAdsKey, type TestAdsScript } from "./testAdsScript";
 
 /** How long a test load takes, so that results arrive after the first frame as a network's would. */
@@ -35,6 +40,8 @@ export class TestAdsService implements AdsService {
   };
   private readonly released = new WeakSet<AnyAd>();
   private readonly rewardedShown = new WeakSet<RewardedAd>();
+  /** The full-screen advertisements on show, the topmost last. */
+  private readonly shownAds: TestFullScreenAd[] = [];
 
   constructor(private readonly script: TestAdsScript = {}) {}
 
@@ -83,7 +90,7 @@ export class TestAdsService implements AdsService {
       setTimeout(() => ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, failure));
       return;
     }
-    openTestFullScreenAd({
+    this.showFullScreen({
       kind: "Interstitial",
       onClose: () => ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad),
     });
@@ -110,7 +117,7 @@ export class TestAdsService implements AdsService {
       return;
     }
     this.rewardedShown.add(ad);
-    openTestFullScreenAd({
+    this.showFullScreen({
       kind: "Rewarded",
       rewardSeconds: this.script.rewardSeconds ?? 3,
       onReward: () => onUserEarnedReward(ad, { amount: 1, type: "Test reward" }),
@@ -121,6 +128,23 @@ export class TestAdsService implements AdsService {
 
   async dispose(ad: AnyAd): Promise<void> {
     this.released.add(ad);
+  }
+
+  closeFullScreenAd(): boolean {
+    const topmost = this.shownAds.at(-1);
+    topmost?.close();
+    return topmost !== undefined;
+  }
+
+  private showFullScreen(options: TestFullScreenAdOptions): void {
+    const shown = openTestFullScreenAd({
+      ...options,
+      onClose: () => {
+        this.shownAds.splice(this.shownAds.indexOf(shown), 1);
+        options.onClose();
+      },
+    });
+    this.shownAds.push(shown);
   }
 
   private answerLoad(key: TestAdsKey, callback: AdLoadCallback<void>): void {

@@ -3,11 +3,12 @@ import CloseIcon from "@mui/icons-material/Close";
 import RestartAltIcon from "@mui/icons-material/RestartAlt";
 import RotateLeftIcon from "@mui/icons-material/RotateLeft";
 import RotateRightIcon from "@mui/icons-material/RotateRight";
-import { CircularProgress, IconButton, Typography } from "@mui/material";
-import { useState } from "react";
+import { CircularProgress, Dialog, IconButton, Typography, useMediaQuery } from "@mui/material";
+import { useId, useState, type KeyboardEvent } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import "react-easy-crop/react-easy-crop.css";
 import type { CropSettings } from "./definitions";
+import { visuallyHidden } from "@mui/utils";
 
 export interface CropResult {
   area: Area;
@@ -24,8 +25,19 @@ interface Props {
 }
 
 const start = { crop: { x: 0, y: 0 }, zoom: 1, rotation: 0 };
+const zoomRange = { min: 1, max: 3, step: 0.1 };
+const toolbarButton = { width: 48, height: 48 };
+/** + zooms in and − out; the keys' other spellings (= beside +, the minus sign, the keypad's) count too. */
+function zoomStep(key: string): number {
+  if (key === "+" || key === "=") return zoomRange.step;
+  if (key === "-" || key === "_" || key === "\u2212") return -zoomRange.step;
+  return 0;
+}
 
-/** The full-screen cropper: a toolbar over the picture with a square frame. */
+/**
+ * The full-screen cropper, a modal dialog: a toolbar over the picture with a square frame. Focus stays
+ * inside it; Escape cancels. The crop area moves the picture by the arrow keys and zooms by + and −.
+ */
 export function CropperView({ src, settings, onCancel, onDone }: Props) {
   const [crop, setCrop] = useState(start.crop);
   const [zoom, setZoom] = useState(start.zoom);
@@ -34,6 +46,9 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
   const [imageSize, setImageSize] = useState<{ width: number; height: number } | null>(null);
   const [busy, setBusy] = useState(false);
   const color = settings.toolbarWidgetColor;
+  const titleId = useId();
+  const hintId = useId();
+  const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
 
   const reset = () => {
     setCrop(start.crop);
@@ -45,19 +60,22 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
     setBusy(true);
     await onDone({ area, rotation, imageSize });
   };
+  const zoomByKey = (event: KeyboardEvent) => {
+    const step = zoomStep(event.key);
+    if (step === 0) return;
+    event.preventDefault();
+    setZoom((z) => Math.min(zoomRange.max, Math.max(zoomRange.min, z + step)));
+  };
 
   return (
-    <div
-      role="dialog"
-      aria-label={settings.title}
-      style={{
-        position: "fixed",
-        inset: 0,
-        zIndex: 1500,
-        display: "flex",
-        flexDirection: "column",
-        background: "#000",
-      }}
+    <Dialog
+      open
+      fullScreen
+      onClose={onCancel}
+      aria-labelledby={titleId}
+      transitionDuration={reducedMotion ? 0 : undefined}
+      sx={{ zIndex: 1500 }}
+      slotProps={{ paper: { sx: { display: "flex", flexDirection: "column", background: "#000" } } }}
     >
       <div
         style={{
@@ -71,10 +89,10 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
           flex: "none",
         }}
       >
-        <IconButton aria-label="Cancel" onClick={onCancel} sx={{ color }}>
+        <IconButton aria-label="Cancel" onClick={onCancel} sx={{ ...toolbarButton, color }}>
           <CloseIcon />
         </IconButton>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
+        <Typography id={titleId} component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
           {settings.title}
         </Typography>
         {settings.showRotateControls && (
@@ -82,18 +100,18 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
             <IconButton
               aria-label="Rotate left"
               onClick={() => setRotation((r) => (r + 270) % 360)}
-              sx={{ color }}
+              sx={{ ...toolbarButton, color }}
             >
               <RotateLeftIcon />
             </IconButton>
             <IconButton
               aria-label="Rotate right"
               onClick={() => setRotation((r) => (r + 90) % 360)}
-              sx={{ color }}
+              sx={{ ...toolbarButton, color }}
             >
               <RotateRightIcon />
             </IconButton>
-            <IconButton aria-label="Reset" onClick={reset} sx={{ color }}>
+            <IconButton aria-label="Reset" onClick={reset} sx={{ ...toolbarButton, color }}>
               <RestartAltIcon />
             </IconButton>
           </>
@@ -102,12 +120,15 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
           aria-label="Done"
           onClick={done}
           disabled={!area || busy}
-          sx={{ color, "&.Mui-disabled": { color } }}
+          sx={{ ...toolbarButton, color, "&.Mui-disabled": { color } }}
         >
           {busy ? <CircularProgress size={24} sx={{ color }} /> : <CheckIcon />}
         </IconButton>
       </div>
-      <div style={{ position: "relative", flex: 1 }}>
+      <div style={{ position: "relative", flex: 1 }} onKeyDown={zoomByKey}>
+        <span id={hintId} style={visuallyHidden}>
+          Arrow keys move the picture, + and − zoom
+        </span>
         {src === null ? (
           <CircularProgress
             aria-label="Preparing the picture"
@@ -124,6 +145,9 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onRotationChange={settings.lockAspectRatio ? undefined : setRotation}
+            minZoom={zoomRange.min}
+            maxZoom={zoomRange.max}
+            cropperProps={{ role: "application", "aria-label": "Crop area", "aria-describedby": hintId }}
             onCropComplete={(_, pixels) => setArea(pixels)}
             onMediaLoaded={({ naturalWidth, naturalHeight }) =>
               setImageSize({ width: naturalWidth, height: naturalHeight })
@@ -131,6 +155,6 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
           />
         )}
       </div>
-    </div>
+    </Dialog>
   );
 }

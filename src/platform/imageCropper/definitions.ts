@@ -21,6 +21,9 @@ export interface CroppedImage {
 }
 
 export interface ImageCropper {
-  /** Crops the image at the path; null when the person cancels; rejects when the image can't be read. */
-  cropImage(path: string, settings: CropSettings): Promise<CroppedImage | null>;
+  /**
+   * Crops the image at the path; null when the person cancels or `signal` aborts (the cropper then closes);
+   * rejects when the image can't be read.
+   */
+  cropImage(path: string, settings: CropSettings, signal?: AbortSignal): Promise<CroppedImage | null>;
 }

@@ -16,7 +16,7 @@ function screenLongSide(): number {
  * scaled to the screen; the crop is cut out of the original at its full resolution.
  */
 export class ViewImageCropper implements ImageCropper {
-  async cropImage(path: string, settings: CropSettings): Promise<CroppedImage | null> {
+  async cropImage(path: string, settings: CropSettings, signal?: AbortSignal): Promise<CroppedImage | null> {
     const source = await (await fetch(path)).blob();
     const preview = makeCropPreview(source, path, screenLongSide());
     const host = document.createElement("div");
@@ -25,6 +25,8 @@ export class ViewImageCropper implements ImageCropper {
     let open = true;
     try {
       return await new Promise<CroppedImage | null>((resolve, reject) => {
+        if (signal?.aborted) resolve(null);
+        signal?.addEventListener("abort", () => resolve(null), { once: true });
         const onDone = async ({ area, rotation, imageSize }: CropResult) => {
           try {
             const { originalSize } = await preview;

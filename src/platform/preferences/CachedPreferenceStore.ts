@@ -1,9 +1,12 @@
-import type { PreferenceKind, PreferenceStore, PreferenceValues } from "./definitions";
+import type { PreferenceKind, PreferenceStore, PreferenceValues, PutBack } from "./definitions";
 import { PreferenceKindError } from "./PreferenceKindError";
 import { decodeStoredValue, encodeStoredValue, type StoredValue } from "./storedValue";
 
-/** Writes one stored text under its key; resolves once it is kept. */
-export type PersistText = (key: string, text: string) => Promise<void>;
+/** The device's side of the store: one stored text per key. Each resolves once the change is kept. */
+export interface StoredTexts {
+  write(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
 
 /** A store that answers reads from the texts loaded with it and writes through to the device. */
 export class CachedPreferenceStore implements PreferenceStore {
@@ -11,7 +14,7 @@ export class CachedPreferenceStore implements PreferenceStore {
 
   constructor(
     texts: Iterable<readonly [key: string, text: string]>,
-    private readonly persist: PersistText,
+    private readonly device: StoredTexts,
   ) {
     this.texts = new Map(texts);
   }
@@ -41,6 +44,16 @@ export class CachedPreferenceStore implements PreferenceStore {
     return this.write(key, { kind: "stringList", value: [...value] });
   }
 
+  async remove(key: string): Promise<void> {
+    await this.device.remove(key);
+    this.texts.delete(key);
+  }
+
+  keep(key: string): PutBack {
+    const text = this.texts.get(key);
+    return text === undefined ? () => this.remove(key) : () => this.writeText(key, text);
+  }
+
   private read<K extends PreferenceKind>(key: string, kind: K): PreferenceValues[K] | null {
     const text = this.texts.get(key);
     if (text === undefined) return null;
@@ -49,9 +62,12 @@ export class CachedPreferenceStore implements PreferenceStore {
     return stored.value as PreferenceValues[K];
   }
 
-  private async write(key: string, stored: StoredValue): Promise<void> {
-    const text = encodeStoredValue(stored);
-    await this.persist(key, text);
+  private write(key: string, stored: StoredValue): Promise<void> {
+    return this.writeText(key, encodeStoredValue(stored));
+  }
+
+  private async writeText(key: string, text: string): Promise<void> {
+    await this.device.write(key, text);
     // Only a kept value becomes readable, so a failed write leaves the earlier one.
     this.texts.set(key, text);
   }

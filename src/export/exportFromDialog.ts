@@ -1,9 +1,9 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { _loadRewardedAd } from "./ads/loadAds";
-import { savingImage } from "./savingImage";
+import type { RewardedExport } from "./RewardedExport";
 
-/** Shows the loaded rewarded advertisement; the picture is made when it is dismissed, rewarded or not. */
-export function saveImageFromDialog(state: _HomePageState): void {
+/** Shows the loaded rewarded advertisement; the file is made when it is dismissed, rewarded or not. */
+export function exportFromDialog(state: _HomePageState, rewardedExport: RewardedExport): void {
   const ad = state.rewardedAd;
   if (!ad) return;
   const ads = state.services.ads;
@@ -15,7 +15,7 @@ export function saveImageFromDialog(state: _HomePageState): void {
       console.log(`${shown} onAdDismissedFullScreenContent.`);
       void ads.dispose(shown);
       _loadRewardedAd(state);
-      savingImage(state);
+      rewardedExport.saving(state);
     },
     onAdFailedToShowFullScreenContent(shown, error) {
       console.log(`${shown} onAdFailedToShowFullScreenContent: ${error}`);
@@ -30,6 +30,6 @@ export function saveImageFromDialog(state: _HomePageState): void {
       console.log(`${rewarded} earned the reward: amount ${reward.amount}, type ${reward.type}`);
     },
   });
-  // A second press of the download button before a new advertisement has loaded saves at once.
+  // A second press of an export button before a new advertisement has loaded saves at once.
   state.rewardedAd = null;
 }

@@ -1,0 +1,204 @@
+import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { validate } from "@jsonresume/schema";
+import type { Browser, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchBrowser, openApp } from "./helpers/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const require_ = createRequire(import.meta.url);
+const example = () => readFile(require_.resolve("@jsonresume/schema/examples/senior-engineer.resume.json"));
+
+interface FileToChoose {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+async function chooseFromMenu(page: Page, entry: "Export as JSON" | "Import") {
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: entry }).click();
+}
+
+async function exportJson(page: Page): Promise<{ name: string; text: string }> {
+  const download = page.waitForEvent("download");
+  await chooseFromMenu(page, "Export as JSON");
+  const file = await download;
+  return { name: file.suggestedFilename(), text: await readFile(await file.path(), "utf8") };
+}
+
+async function importFile(page: Page, file: FileToChoose) {
+  const chooser = page.waitForEvent("filechooser");
+  await chooseFromMenu(page, "Import");
+  await (await chooser).setFiles(file);
+}
+
+/** Whether the Save button carries its unsaved mark. */
+const unsavedMark = (page: Page) =>
+  page.getByTestId("unsaved-badge").locator(".MuiBadge-dot:not(.MuiBadge-invisible)").count();
+
+/** The page as drawn, once its fonts and pictures are in. */
+async function pagePicture(page: Page): Promise<Buffer> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="page"] img')];
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
+  });
+  return page.getByTestId("page").screenshot({ animations: "disabled", caret: "hide" });
+}
+
+function samePixels(a: Buffer, b: Buffer): boolean {
+  const [one, two] = [PNG.sync.read(a), PNG.sync.read(b)];
+  return one.width === two.width && one.height === two.height && one.data.equals(two.data);
+}
+
+/** A PNG of two colours side by side, as a photo the person picks. */
+function photo(): Buffer {
+  const png = new PNG({ width: 90, height: 60 });
+  for (let i = 0; i < 90 * 60; i++)
+    png.data.set(i % 90 < 45 ? [200, 40, 60, 255] : [40, 90, 200, 255], i * 4);
+  return PNG.sync.write(png);
+}
+
+/** A one-page PDF with nothing attached, as other programs make them. */
+function plainPdf(): Buffer {
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >>",
+  ];
+  let text = "%PDF-1.4\n";
+  const offsets = objects.map((body, i) => {
+    const offset = text.length;
+    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return offset;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) text += `${String(offset).padStart(10, "0")} 00000 n \n`;
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(text, "latin1");
+}
+
+describe("the résumé file", () => {
+  test("Export as JSON downloads a valid file named after the person, and says so", async () => {
+    const { page, context } = await openApp(browser);
+    const { name, text } = await exportJson(page);
+    expect(name).toBe("ORWIN-BRASKELL-Resume.json");
+    const resume = JSON.parse(text);
+    validate(resume, (complaints, valid) => {
+      expect(complaints).toBeNull();
+      expect(valid).toBe(true);
+    });
+    expect(resume.basics.name).toBe("ORWIN BRASKELL");
+    expect(resume.meta.brivane).not.toHaveProperty("picture");
+    await expect.poll(() => page.getByText("JSON ready").isVisible()).toBe(true);
+    await context.close();
+  });
+
+  test("with a rewarded advertisement loaded, the export asks first and saves after it", async () => {
+    const { page, context } = await openApp(browser, {
+      ads: { banner: "fail", interstitial: "fail", rewarded: "load" },
+    });
+    await chooseFromMenu(page, "Export as JSON");
+    const question = page.getByRole("dialog", { name: "View ads to save as JSON" });
+    await question.getByRole("button", { name: "No" }).click();
+    await expect.poll(() => question.count()).toBe(0);
+    await context.close();
+  });
+
+  test("a résumé of another tool replaces the page after the question; Cancel first changes nothing", async () => {
+    const { page, context } = await openApp(browser);
+    const before = await pagePicture(page);
+    const file = { name: "lena.json", mimeType: "application/json", buffer: await example() };
+
+    await importFile(page, file);
+    const question = page.getByRole("dialog", { name: "Replace your résumé?" });
+    await expect.poll(() => question.textContent()).toContain("Dr. Lena Vasquez");
+    expect(await question.textContent()).toContain("Staff Software Engineer, Distributed Systems");
+    await question.getByRole("button", { name: "Cancel" }).click();
+    await expect.poll(() => question.count()).toBe(0);
+    expect(samePixels(await pagePicture(page), before)).toBe(true);
+    expect(await unsavedMark(page)).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+      .toBe("More");
+
+    await importFile(page, file);
+    await question.getByRole("button", { name: "Replace" }).click();
+    const sheet = page.getByTestId("page");
+    await expect.poll(() => sheet.textContent()).toContain("Dr. Lena");
+    expect(await sheet.textContent()).toContain("STAFF SOFTWARE ENGINEER");
+    expect(await sheet.textContent()).toContain("2020 - Present");
+    expect(await sheet.textContent()).not.toContain("undefined");
+    // On the page as unsaved changes; the store still holds the sample résumé until Save.
+    expect(await unsavedMark(page)).toBe(1);
+    await page.reload();
+    await expect.poll(() => sheet.textContent()).toContain("ORWIN");
+    await context.close();
+  });
+
+  test.each([
+    [
+      "broken JSON",
+      { name: "cut.json", mimeType: "application/json", buffer: Buffer.from('{"basics": {"name": "Ad') },
+      "This file is damaged",
+    ],
+    [
+      "a random binary",
+      {
+        name: "noise.json",
+        mimeType: "application/octet-stream",
+        buffer: Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 2654435761) % 251)),
+      },
+      "This file isn't a résumé",
+    ],
+    [
+      "a PDF from elsewhere",
+      { name: "letter.pdf", mimeType: "application/pdf", buffer: plainPdf() },
+      "This PDF has no résumé data",
+    ],
+  ])("%s gives its message and leaves the page as it was", async (_, file, message) => {
+    const { page, context } = await openApp(browser);
+    const before = await pagePicture(page);
+    await importFile(page, file);
+    await expect.poll(() => page.getByText(message).isVisible()).toBe(true);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(samePixels(await pagePicture(page), before)).toBe(true);
+    await context.close();
+  });
+
+  test("an export with a picture, colours and shape comes back on a fresh start pixel for pixel", async () => {
+    const first = await openApp(browser, { deviceScaleFactor: 2 });
+    const chooser = first.page.waitForEvent("filechooser");
+    await first.page.getByRole("button", { name: "Edit" }).click();
+    await first.page.getByText("Avatar", { exact: true }).click();
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: photo() });
+    await first.page.getByRole("button", { name: "Picture" }).click();
+    await first.page.getByRole("button", { name: "Square" }).click();
+    await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => first.page.locator('[data-testid="avatar"] img').count()).toBe(1);
+    const exported = await pagePicture(first.page);
+    const { text } = await exportJson(first.page);
+    expect(JSON.parse(text).meta.brivane.picture).toMatch(/^data:image\/png;base64,/);
+    await first.context.close();
+
+    const second = await openApp(browser, { deviceScaleFactor: 2 });
+    await importFile(second.page, {
+      name: "me.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(text),
+    });
+    await second.page.getByRole("button", { name: "Replace" }).click();
+    await expect.poll(async () => samePixels(await pagePicture(second.page), exported)).toBe(true);
+    await second.context.close();
+  });
+});

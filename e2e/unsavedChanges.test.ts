@@ -1,0 +1,181 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { launchBrowser, openApp } from "./helpers/browser";
+import { editProfile, pressSave } from "./helpers/editing";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const saveButton = (page: Page) => page.getByRole("button", { name: "Save", exact: true });
+const header = (page: Page) => page.getByTestId("header-band");
+
+/** The Save button's accessible description, as the browser gives it to a screen reader. */
+async function saveDescription(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send("Accessibility.getFullAXTree");
+  await cdp.detach();
+  const save = nodes.filter((node) => node.role?.value === "button" && node.name?.value === "Save");
+  expect(save).toHaveLength(1);
+  return String(save[0].description?.value ?? "");
+}
+
+const badgeShown = (page: Page) =>
+  page.getByTestId("unsaved-badge").locator(".MuiBadge-dot:not(.MuiBadge-invisible)").count();
+
+test("the Save button carries a dot and says so while there are unsaved changes", async () => {
+  const { page, context } = await openApp(browser);
+  expect(await badgeShown(page)).toBe(0);
+  expect(await saveDescription(page)).toBe("");
+
+  await editProfile(page, { "First name": "ADA" });
+  await expect.poll(() => badgeShown(page)).toBe(1);
+  expect(await saveDescription(page)).toBe("Unsaved changes");
+  expect(await saveButton(page).count()).toBe(1);
+
+  // Undone by hand is no change.
+  await editProfile(page, { "First name": "ORWIN" });
+  await expect.poll(() => badgeShown(page)).toBe(0);
+  expect(await saveDescription(page)).toBe("");
+
+  await editProfile(page, { "Last name": "LOVELACE" });
+  await expect.poll(() => badgeShown(page)).toBe(1);
+  await pressSave(page);
+  await expect.poll(() => badgeShown(page)).toBe(0);
+  expect(await saveDescription(page)).toBe("");
+  await context.close();
+});
+
+test("the exit question warns of unsaved changes, and only then", async () => {
+  const { page, context } = await openApp(browser);
+  const question = page.getByRole("dialog", { name: "Exit App" });
+  await page.goBack();
+  await question.waitFor({ state: "visible" });
+  expect(await question.getByText("Do you want to exit an App?").isVisible()).toBe(true);
+  expect(await question.getByText("Unsaved changes will be lost.").count()).toBe(0);
+  await question.getByRole("button", { name: "No" }).click();
+  await question.waitFor({ state: "detached" });
+
+  await editProfile(page, { "First name": "ADA" });
+  await page.goBack();
+  await question.waitFor({ state: "visible" });
+  expect(await question.getByText("Do you want to exit an App?").isVisible()).toBe(true);
+  expect(await question.getByText("Unsaved changes will be lost.").isVisible()).toBe(true);
+  await context.close();
+});
+
+test("a reload with unsaved changes asks the browser's leave question first; without them it asks nothing", async () => {
+  const { page, context } = await openApp(browser);
+  const asked: string[] = [];
+  page.on("dialog", (dialog) => {
+    asked.push(dialog.type());
+    void dialog.dismiss();
+  });
+  await editProfile(page, { "First name": "ADA" });
+  await page.reload({ timeout: 2000 }).catch(() => {});
+  expect(asked).toEqual(["beforeunload"]);
+  await header(page).getByText("ADA").waitFor();
+
+  await pressSave(page);
+  await page.reload();
+  await header(page).getByText("ADA").waitFor();
+  expect(asked).toEqual(["beforeunload"]);
+  await context.close();
+});
+
+/** Leaves the app for another page, as a tab closed or a phone's system ending the app would, and comes back. */
+async function leaveAndComeBack(page: Page, appUrl: string) {
+  page.on("dialog", (dialog) => void dialog.accept());
+  await page.goto("about:blank");
+  await page.goto(appUrl);
+  await page.getByTestId("page").waitFor({ state: "attached" });
+}
+
+test("unsaved changes left behind are offered at the next start, and Restore brings them back unsaved", async () => {
+  const { page, context } = await openApp(browser);
+  const appUrl = page.url();
+  await editProfile(page, { "First name": "ADA", Position: "ANALYST" });
+  const before = Date.now();
+  await leaveAndComeBack(page, appUrl);
+
+  const offer = page.getByRole("alert").filter({ hasText: /^Restore unsaved changes from / });
+  await offer.waitFor({ state: "visible" });
+  const clock = (at: number) =>
+    page.evaluate(
+      (t) => new Intl.DateTimeFormat("en-US", { hour: "numeric", minute: "2-digit" }).format(t),
+      at,
+    );
+  const times = [await clock(before), await clock(Date.now())];
+  const message = page.getByText(/^Restore unsaved changes from /);
+  expect(times.map((time) => `Restore unsaved changes from ${time}?`)).toContain(await message.innerText());
+  // Nothing is applied before the choice.
+  expect(await header(page).innerText()).toContain("ORWIN");
+  expect(await badgeShown(page)).toBe(0);
+
+  await offer.getByRole("button", { name: "Restore" }).click();
+  await offer.waitFor({ state: "detached" });
+  await header(page).getByText("ADA").waitFor();
+  expect(await header(page).innerText()).toContain("ANALYST");
+  await expect.poll(() => badgeShown(page)).toBe(1);
+
+  // Saving makes them the résumé and removes the copy: the next start offers nothing.
+  await pressSave(page);
+  await page.reload();
+  await header(page).getByText("ADA").waitFor();
+  await page.waitForTimeout(300);
+  expect(await page.getByText(/^Restore unsaved changes/).count()).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem("recoveryDraft"))).toBeNull();
+  await context.close();
+});
+
+test("Discard drops the offered copy and keeps the stored résumé", async () => {
+  const { page, context } = await openApp(browser);
+  const appUrl = page.url();
+  await editProfile(page, { "First name": "ADA" });
+  await leaveAndComeBack(page, appUrl);
+  const offer = page.getByRole("alert").filter({ hasText: /^Restore unsaved changes from / });
+  await offer.getByRole("button", { name: "Discard" }).click();
+  await offer.waitFor({ state: "detached" });
+  expect(await header(page).innerText()).toContain("ORWIN");
+  expect(await page.evaluate(() => localStorage.getItem("recoveryDraft"))).toBeNull();
+  await page.reload();
+  await page.getByTestId("page").waitFor({ state: "attached" });
+  await page.waitForTimeout(300);
+  expect(await page.getByText(/^Restore unsaved changes/).count()).toBe(0);
+  await context.close();
+});
+
+test("a save in another window shows at once where nothing is unsaved, and is offered where something is", async () => {
+  const { page: first, context } = await openApp(browser);
+  const second = await context.newPage();
+  await second.goto(first.url());
+  await second.getByTestId("page").waitFor({ state: "attached" });
+
+  // A window in the background may run its timers slowly; each is brought to the front to be used.
+  await editProfile(second, { "First name": "GRACE" });
+  await pressSave(second);
+  await first.bringToFront();
+  await header(first).getByText("GRACE").waitFor();
+  expect(await badgeShown(first)).toBe(0);
+
+  await editProfile(first, { "Last name": "MINE" });
+  await second.bringToFront();
+  await editProfile(second, { "First name": "HOPPER" });
+  await pressSave(second);
+  await first.bringToFront();
+  const offer = first.getByRole("alert").filter({ hasText: "Saved in another window" });
+  await offer.waitFor({ state: "visible" });
+  expect(await header(first).innerText()).toContain("MINE");
+  expect(await header(first).innerText()).toContain("GRACE");
+
+  await offer.getByRole("button", { name: "Load it" }).click();
+  await offer.waitFor({ state: "detached" });
+  await header(first).getByText("HOPPER").waitFor();
+  expect(await header(first).innerText()).toContain("BRASKELL");
+  expect(await badgeShown(first)).toBe(0);
+  await context.close();
+});

@@ -1,0 +1,43 @@
+import { Button, Snackbar, SnackbarContent } from "@mui/material";
+import { discardRecoveryDraft, restoreRecoveryDraft } from "../document/persistence/recoveryDraftChoice";
+import { loadSavedElsewhere } from "../document/persistence/savedElsewhere";
+import type { _HomePageState } from "./HomePageState";
+import { useHomePageState } from "./useHomePageState";
+import { recoveryTimeText } from "./utils/recoveryTimeText";
+
+const actionColour = "#FED811";
+
+/** The offer of a stored copy in place of the page's own; it stays until the person chooses. */
+export function SavedCopyOfferView({ state }: { state: _HomePageState }) {
+  useHomePageState(state);
+  const offer = state.savedCopyOffer;
+  const action = (label: string, run: () => void) => (
+    <Button key={label} size="small" sx={{ color: actionColour }} onClick={run}>
+      {label}
+    </Button>
+  );
+  return (
+    <Snackbar
+      open={offer !== null}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={state.isEditButtonShown ? { bottom: 80 } : undefined}
+    >
+      <SnackbarContent
+        sx={{ bgcolor: "#343B4B", color: "#FFFFFF" }}
+        message={
+          offer?.name === "recoveryDraft"
+            ? `Restore unsaved changes from ${recoveryTimeText(offer.savedAt)}?`
+            : "Saved in another window"
+        }
+        action={
+          offer?.name === "recoveryDraft"
+            ? [
+                action("Restore", () => restoreRecoveryDraft(state)),
+                action("Discard", () => void discardRecoveryDraft(state)),
+              ]
+            : action("Load it", () => void loadSavedElsewhere(state))
+        }
+      />
+    </Snackbar>
+  );
+}

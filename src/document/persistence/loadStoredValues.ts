@@ -1,0 +1,20 @@
+import type { ResumeContent } from "../ResumeContent";
+import { describeError } from "./describeError";
+import { loadField, type StoredReader } from "./storedFieldAccess";
+import { storedFields } from "./storedFields";
+
+/**
+ * Puts every stored key that holds a value into the résumé, in the table's order. A value that cannot be read
+ * is logged and skipped, so one damaged key never costs the keys after it. Call inside a rebuild.
+ */
+export function loadStoredValues(state: ResumeContent, reader: StoredReader): void {
+  state.document = { ...state.document };
+  state.theme = { ...state.theme };
+  for (const field of storedFields) {
+    try {
+      loadField(reader, field, state);
+    } catch (error) {
+      console.log(`Skipped stored "${field.key}": ${describeError(error)}`);
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import { toJsonResume } from "../document/jsonResume/toJsonResume";
+import type { ResumeDocument } from "../document/ResumeDocument";
+import type { ThemeColors } from "../document/ThemeColors";
+
+export { logSchemaComplaints } from "../document/jsonResume/validateResume";
+
+/** The text of the résumé file, the open format indented for people who read it, beside the résumé it holds. */
+export function resumeFileText(document: ResumeDocument, theme: ThemeColors, picture: string | null) {
+  const resume = toJsonResume(document, theme, picture);
+  return { resume, text: `${JSON.stringify(resume, null, 2)}\n` };
+}

@@ -1,0 +1,37 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import type { _HomePageState } from "../app/HomePageState";
+import { confirmButtonStyle } from "../app/style";
+import { joinName } from "../document/jsonResume/personName";
+import { answerReplaceQuestion } from "./importResume";
+
+/** The question before an imported résumé replaces the one on the page, naming whose it is. */
+export function ReplaceResumeDialog({ state }: { state: _HomePageState }) {
+  const dialog = state.openDialog?.name === "replaceResume" ? state.openDialog : null;
+  const imported = dialog?.resume.document;
+  return (
+    <Dialog
+      open={dialog !== null}
+      onClose={() => answerReplaceQuestion(state, false)}
+      aria-labelledby="replace-resume-title"
+      aria-describedby="replace-resume-whose"
+    >
+      <DialogTitle id="replace-resume-title">Replace your résumé?</DialogTitle>
+      <DialogContent id="replace-resume-whose">
+        {imported && (
+          <>
+            <DialogContentText sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
+              {joinName(imported.firstName, imported.lastName)}
+            </DialogContentText>
+            <DialogContentText sx={{ overflowWrap: "anywhere" }}>{imported.positionName}</DialogContentText>
+          </>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => answerReplaceQuestion(state, false)}>Cancel</Button>
+        <Button sx={confirmButtonStyle} onClick={() => answerReplaceQuestion(state, true)}>
+          Replace
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,21 @@
+import type { _HomePageState } from "../app/HomePageState";
+import type { ImportedResume } from "../document/jsonResume/fromJsonResume";
+import { replacePicture, type PagePicture } from "../page/picture/replacePicture";
+
+/**
+ * Puts an imported résumé in the state, inside the caller's rebuild request, as unsaved changes: the store
+ * is written only by the save button. A file of this app brings its colours, shape and picture (`picture`,
+ * or null for the default picture) along; a file of another tool only the résumé.
+ */
+export function replaceResume(
+  state: _HomePageState,
+  resume: ImportedResume,
+  picture: PagePicture | null,
+): void {
+  state.document = resume.document;
+  if (!resume.look) return;
+  state.theme = resume.look.theme;
+  // The marks showed which swatch gave the old colours.
+  for (const palette of Object.values(state.palettes)) for (const entry of palette) entry.isSelected = false;
+  replacePicture(state, picture);
+}

@@ -1,0 +1,15 @@
+declare module "@jsonresume/schema" {
+  /** One complaint of the schema validator. */
+  export interface SchemaComplaint {
+    /** Where, as "instance.basics.email". */
+    property: string;
+    message: string;
+    /** `property` and `message` in one line. */
+    stack: string;
+  }
+  /** Checks a résumé against the schema; the callback is called at once. */
+  export function validate(
+    resume: unknown,
+    callback: (complaints: SchemaComplaint[] | null, valid: boolean) => void,
+  ): void;
+}

@@ -1,0 +1,75 @@
+import { describe, expect, test, vi } from "vitest";
+import { toJsonResume } from "../../src/document/jsonResume/toJsonResume";
+import { sampleResume } from "../../src/document/ResumeDocument";
+import { defaultThemeColors } from "../../src/document/ThemeColors";
+import { importProblems } from "../../src/import/importProblem";
+import { readResumeFile } from "../../src/import/readResumeFile";
+import { captureLogs } from "../helpers/logs";
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+describe("reading a chosen file", () => {
+  test("an export of the app reads back as its résumé and look", async () => {
+    const file = bytes(JSON.stringify(toJsonResume(sampleResume(), defaultThemeColors(), null), null, 2));
+    await expect(readResumeFile(file)).resolves.toEqual({
+      document: sampleResume(),
+      look: { theme: defaultThemeColors(), picture: null },
+    });
+  });
+
+  test("a byte order mark before the JSON is allowed", async () => {
+    const file = new Uint8Array([0xef, 0xbb, 0xbf, ...bytes('{"basics":{"name":"Ada Lovelace"}}')]);
+    await expect(readResumeFile(file)).resolves.toMatchObject({
+      document: { firstName: "Ada", lastName: "Lovelace" },
+    });
+  });
+
+  test.each([
+    ["broken JSON", bytes('{"basics": {"name": "Ada'), importProblems.damaged],
+    ["a JSON list cut short", bytes("[1, 2"), importProblems.damaged],
+    ["plain text", bytes("Dear hiring manager,"), importProblems.notResume],
+    ["an empty file", new Uint8Array(), importProblems.notResume],
+    [
+      "random binary",
+      new Uint8Array(Array.from({ length: 512 }, (_, i) => (i * 7919 + 13) % 256)),
+      importProblems.notResume,
+    ],
+    [
+      "a PNG picture",
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+      importProblems.notResume,
+    ],
+    ["JSON that is a list", bytes('[{"basics":{}}]'), importProblems.notResume],
+    ["JSON of something else", bytes('{"name":"package","version":"1.0.0"}'), importProblems.notResume],
+  ])("%s is refused with its message", async (_, file, message) => {
+    await expect(readResumeFile(file)).rejects.toMatchObject({ problem: message });
+  });
+
+  test("schema complaints about a file of another tool are logged, and the file is taken", async () => {
+    const logs = captureLogs();
+    vi.useFakeTimers();
+    try {
+      const file = bytes(
+        JSON.stringify({
+          basics: { name: "Ada", email: "not-an-address" },
+          projects: "many",
+          work: [{ startDate: "last year" }],
+        }),
+      );
+      await expect(readResumeFile(file)).resolves.toMatchObject({
+        document: { firstName: "Ada", contactEmail: "not-an-address" },
+      });
+      // The complaints wait until the page is idle, so they never hold up the question.
+      expect(logs.lines).toEqual([]);
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+      logs.restore();
+    }
+    expect(logs.lines).toEqual([
+      'Imported résumé: instance.basics.email does not conform to the "email" format',
+      'Imported résumé: instance.work[0].startDate does not match pattern "^([1-2][0-9]{3}-[0-1][0-9]-[0-3][0-9]|[1-2][0-9]{3}-[0-1][0-9]|[1-2][0-9]{3})$"',
+      "Imported résumé: instance.projects is not of a type(s) array",
+    ]);
+  });
+});

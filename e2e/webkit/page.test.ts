@@ -1,9 +1,41 @@
-import type { WebDriver } from "selenium-webdriver";
+import { By, type WebDriver, type WebElement } from "selenium-webdriver";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { pixelAt, shareOfDifferingPixels } from "../helpers/pictures";
-import { byTestId, byText, nextDownload, openApp, press, webkitPictureOfPage } from "./helpers/app";
+import { byTestId, byText, download, openApp, pageDrawn, webkitPictureOfPage } from "./helpers/app";
 import { boxOf, type Box } from "./helpers/queries";
 import { startWebKit, type WebKitSession } from "./helpers/webkitSession";
+
+/** Texts longer than their line limits, stored as the app keeps them, so that the next start draws them. */
+function storeLongTexts() {
+  const long = "Managed complex projects from start to finish and collaborated with other designers ".repeat(
+    4,
+  );
+  const keep = (key: string, kind: string, value: unknown) =>
+    localStorage.setItem(key, JSON.stringify({ kind, value }));
+  keep("contactEmail", "string", "a.very.long.address.for.a.person@a-long-example-domain.example");
+  keep("contactAddress", "string", "1 Street\nSecond line\nThird line\nFourth line");
+  keep("workListing", "string", JSON.stringify([["2011 - 2014", "Designer", "Company", long]]));
+  keep(
+    "skillListing",
+    "string",
+    JSON.stringify([["A skill title far too long for its half of the row", 90]]),
+  );
+  keep("awardListing", "stringList", [long]);
+}
+
+/** How many lines an element shows, against a one-line probe in the same place and style. */
+function shownLines(driver: WebDriver, element: WebElement): Promise<number> {
+  return driver.executeScript<number>(
+    `const el = arguments[0];
+     const probe = el.cloneNode();
+     probe.textContent = "x";
+     el.after(probe);
+     const lines = el.clientHeight / probe.clientHeight;
+     probe.remove();
+     return lines;`,
+    element,
+  );
+}
 
 const devices = [
   { display: "phone", sideShare: 3 / 8, header: 84.83466362599772, picture: 100 },
@@ -58,13 +90,42 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
     const page = await box("page");
     const headerLeft = Math.ceil((await box("header-band")).left - page.left);
     const webkitPicture = await webkitPictureOfPage(driver);
-    await press(driver, "button", "Download");
-    const { name, picture } = await nextDownload(webkit.downloads, 0);
+    const { name, picture } = await download(driver, webkit.downloads);
     expect(name).toMatch(/^\d+\.png$/);
     await byText(driver, "Save to gallery successfully");
     expect(Math.abs(picture.width - page.width)).toBeLessThan(1);
     expect(Math.abs(picture.height - page.height)).toBeLessThan(1);
     expect(pixelAt(picture, headerLeft, 0)).toBe(0xff373f4c);
+    expect(shareOfDifferingPixels(picture, webkitPicture)).toBeLessThan(0.005);
+  });
+
+  test("texts past their line limits end in an ellipsis, and the page is saved as WebKit draws them", async () => {
+    await openApp(driver);
+    await driver.executeScript(storeLongTexts);
+    await driver.navigate().refresh();
+    await pageDrawn(driver);
+    const side = await byTestId(driver, "side-column");
+    expectNear(await shownLines(driver, await byTestId(driver, "work-detail")), 2, 0.01);
+    expectNear(
+      await shownLines(driver, await byText(side, "1 Street Second line Third line Fourth line")),
+      3,
+      0.01,
+    );
+    const email = await side.findElement(
+      By.xpath('.//*[starts-with(normalize-space(.), "a.very.long")][not(*)]'),
+    );
+    expectNear(await shownLines(driver, email), 1, 0.01);
+    const award = await (
+      await byTestId(driver, "award-block")
+    ).findElement(By.xpath(".//*[starts-with(., 'Managed')][not(*)]"));
+    expectNear(await shownLines(driver, award), 3, 0.01);
+
+    // The line count's probes are put into the page and taken out again; the picture is taken of a page
+    // that no script has touched.
+    await driver.navigate().refresh();
+    await pageDrawn(driver);
+    const webkitPicture = await webkitPictureOfPage(driver);
+    const { picture } = await download(driver, webkit.downloads);
     expect(shareOfDifferingPixels(picture, webkitPicture)).toBeLessThan(0.005);
   });
 });

@@ -52,15 +52,17 @@ export async function pickPhoto(driver: WebDriver, path: string): Promise<void> 
   await input.sendKeys(path);
 }
 
-/** The PNG the browser downloaded into `folder` once there is one more than `before`. */
-export async function nextDownload(folder: string, before: number): Promise<{ name: string; picture: PNG }> {
+const pngsIn = async (folder: string) =>
+  (await readdir(folder)).filter((name) => name.endsWith(".png")).sort();
+
+/** Presses Download and returns the PNG that the browser then puts into `folder`. */
+export async function download(driver: WebDriver, folder: string): Promise<{ name: string; picture: PNG }> {
+  const before = new Set(await pngsIn(folder));
+  await press(driver, "button", "Download");
   const deadline = Date.now() + 20_000;
   for (;;) {
-    const done = (await readdir(folder)).filter((name) => name.endsWith(".png")).sort();
-    if (done.length > before) {
-      const name = done[done.length - 1];
-      return { name, picture: PNG.sync.read(await readFile(join(folder, name))) };
-    }
+    const name = (await pngsIn(folder)).find((file) => !before.has(file));
+    if (name) return { name, picture: PNG.sync.read(await readFile(join(folder, name))) };
     if (Date.now() > deadline) throw new Error(`No download arrived in ${folder}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -13,7 +13,7 @@ export default defineConfig({
     prerenderFirstScreen(),
     VitePWA({
       registerType: "autoUpdate",
-      // main.tsx registers the worker itself, and only outside the native shells.
+      // index.tsx registers the worker itself, and only outside the native shells.
       injectRegister: false,
       // The glob below already takes the icons.
       includeManifestIcons: false,

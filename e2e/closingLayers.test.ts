@@ -92,6 +92,18 @@ describe("the back action", () => {
     await context.close();
   });
 
+  test("closes the edit button's menu and leaves the focus on the button", async () => {
+    const { page, context } = await openApp(browser);
+    await pressUntilFocused(page, edit(page));
+    await page.keyboard.press("Enter");
+    await pressUntilFocused(page, page.getByRole("menuitem", { name: "Works" }), "ArrowUp", 12);
+    await page.goBack();
+    await expect.poll(() => page.getByRole("menuitem").count()).toBe(0);
+    await expectFocused(edit(page));
+    expect(await exitQuestion(page).count()).toBe(0);
+    await context.close();
+  });
+
   test("closes an editor, and the colour picker before the theme panel", async () => {
     const { page, context } = await openApp(browser);
     await runEntry(page, "Skills");
@@ -211,11 +223,18 @@ describe("in a small window", () => {
     const bar = await boxOf(page.getByRole("banner"));
     expect(box.top).toBeGreaterThanOrEqual(bar.bottom);
     expect(box.bottom).toBeLessThanOrEqual(360);
+
+    // A wheel (or a swipe) over the entries scrolls the column back down to its start by the button.
+    const scrolled = () => page.getByRole("menu").evaluate((column) => column.scrollTop);
+    expect(await scrolled()).toBeLessThan(0);
+    await page.mouse.move(box.left + 10, box.top + 10);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(scrolled).toBe(0);
     await context.close();
   });
 });
 
-test("with reduced motion a panel stands at its full height in its first frame", async () => {
+test("with reduced motion dialogs and the menu appear without animation, and a panel stands at its full height in its first frame", async () => {
   const { page, context } = await openApp(browser);
   await page.emulateMedia({ reducedMotion: "reduce" });
   await runEntry(page, "Educations");
@@ -227,6 +246,8 @@ test("with reduced motion a panel stands at its full height in its first frame",
 
   await pressUntilFocused(page, edit(page));
   await page.keyboard.press("Enter");
+  await page.getByRole("menuitem", { name: "Theme" }).waitFor();
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   await pressUntilFocused(page, page.getByRole("menuitem", { name: "Theme" }), "ArrowUp", 12);
   const firstFrameHeight = await page.evaluate(
     () =>

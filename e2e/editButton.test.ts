@@ -22,15 +22,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test("the app bar holds the title and the download and save buttons", async () => {
+test("the app bar holds the title and the save-as-PDF, download and save buttons in that order", async () => {
   const { page, context } = await openApp(browser);
   await expect.poll(() => page.getByText("BRIVANE").isVisible()).toBe(true);
-  const download = page.getByRole("button", { name: "Download" });
-  const save = page.getByRole("button", { name: "Save" });
-  expect(await download.isEnabled()).toBe(true);
-  expect(await save.isEnabled()).toBe(true);
-  const [d, s] = [await download.boundingBox(), await save.boundingBox()];
-  expect(d!.x).toBeLessThan(s!.x);
+  const buttons = ["Save as PDF", "Download", "Save"].map((name) =>
+    page.getByRole("button", { name, exact: true }),
+  );
+  const lefts: number[] = [];
+  for (const button of buttons) {
+    expect(await button.isEnabled()).toBe(true);
+    lefts.push((await button.boundingBox())!.x);
+  }
+  expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
   await context.close();
 });
 

@@ -102,6 +102,27 @@ test("Escape closes an editor without writing, and the next opening shows what i
   await context.close();
 });
 
+test("a refused Save scrolls to the field with the message, focuses it and announces the message", async () => {
+  const { page, context } = await openApp(browser);
+  const dialog = await openEditor(page, "Skills", "Enter your skills");
+  const lastScore = dialog.getByRole("textbox", { name: "Score, skill 7" });
+  await lastScore.fill("500");
+  // Back to the top, so that the refused field lies out of view.
+  await dialog.getByRole("textbox", { name: "Title, skill 1" }).focus();
+  const message = fieldMessages(dialog, "Please input score 0-100");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await message.waitFor({ state: "visible" });
+  await expect.poll(() => focusedId(page)).toBe("skills.7.score");
+  expect(await lastScore.getAttribute("aria-describedby")).toBe("skills.7.score-helper-text");
+  expect(await dialog.getByRole("status").innerText()).toBe("Please input score 0-100");
+  const scroller = dialog.locator("> div").first();
+  const [view, shown] = [await scroller.boundingBox(), await message.boundingBox()];
+  expect(shown!.y).toBeGreaterThanOrEqual(view!.y);
+  // Scrolled to the nearest edge, give or take a fraction of a pixel.
+  expect(shown!.y + shown!.height).toBeLessThanOrEqual(view!.y + view!.height + 1);
+  await context.close();
+});
+
 test("an editor keeps 20 from the screen edges and scrolls its title with its fields", async () => {
   const { page, context } = await openApp(browser);
   const dialog = await openEditor(page, "Skills", "Enter your skills");

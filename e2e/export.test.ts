@@ -1,9 +1,10 @@
-import { readFile } from "node:fs/promises";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
-import { pixelAt, shareOfDifferingPixels } from "./helpers/pictures";
+import { openEditor } from "./helpers/editing";
+import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
+import { openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,37 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Waits until the page's fonts and pictures are in, so both pictures are taken of the finished page. */
-async function pageDrawn(page: Page): Promise<void> {
-  await page.getByTestId("page").waitFor({ state: "visible" });
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="page"] img')];
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
-  });
-}
-
-async function pressDownload(page: Page): Promise<PNG> {
-  const download = page.waitForEvent("download");
-  await page.getByRole("button", { name: "Download" }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^\d+\.png$/);
-  return PNG.sync.read(await readFile(await file.path()));
-}
-
-// Chromium's own picture of the page rectangle, with everything that lies over the page from outside it
-// (panels, dismiss layer, overlay, edit button, messages) made invisible.
-async function chromiumPictureOfPage(page: Page): Promise<PNG> {
-  const page_ = '[data-testid="page"]';
-  const shot = await page.getByTestId("page").screenshot({
-    scale: "device",
-    animations: "disabled",
-    caret: "hide",
-    style: `body *:not(${page_}, ${page_} *, :has(${page_})) { visibility: hidden !important; }`,
-  });
-  return PNG.sync.read(shot);
-}
 
 async function expectPageSized(page: Page, picture: PNG, ratio: number): Promise<void> {
   const box = await page.getByTestId("page").boundingBox();
@@ -57,10 +27,7 @@ describe("saving the page as a picture", () => {
     await pageDrawn(page);
     const downloads: unknown[] = [];
     page.on("download", (file) => downloads.push(file));
-    await page.getByRole("button", { name: "Edit" }).click();
-    await page.getByText("Theme", { exact: true }).click();
-    const panel = page.getByRole("region", { name: "Theme" });
-    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
+    await openThemePanel(page);
 
     const picture = await pressDownload(page);
     await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
@@ -82,9 +49,7 @@ describe("saving the page as a picture", () => {
     const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
     await pageDrawn(page);
     await pressDownload(page);
-    await page.getByRole("button", { name: "Edit" }).click();
-    await page.getByText("Theme", { exact: true }).click();
-    const panel = page.getByRole("region", { name: "Theme" });
+    const panel = await openThemePanel(page);
     await panel
       .getByRole("group", { name: "Bg Color", exact: true })
       .getByRole("button", { name: "#E53935" })
@@ -103,12 +68,7 @@ describe("saving the page as a picture", () => {
     const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
     const photo = new PNG({ width: 240, height: 120 });
     for (let i = 0; i < photo.data.length; i += 4) photo.data.set([30, 160, 60, 255], i);
-    await page.getByRole("button", { name: "Edit" }).click();
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByText("Avatar", { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PNG.sync.write(photo) });
+    await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: PNG.sync.write(photo) });
     await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
     await pageDrawn(page);
 
@@ -214,9 +174,7 @@ describe("saving the page as a picture", () => {
     const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 3 });
     await pageDrawn(page);
     await pressDownload(page);
-    await page.getByRole("button", { name: "Edit" }).click();
-    await page.getByText("Profile", { exact: true }).click();
-    const dialog = page.getByRole("dialog", { name: "Enter your profile" });
+    const dialog = await openEditor(page, "Profile", "Enter your profile");
     await dialog.getByLabel("First name").fill("ЖОРЖ");
     await dialog.getByRole("button", { name: "Save" }).click();
     await dialog.waitFor({ state: "detached" });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp, type OpenedApp } from "./helpers/browser";
 import { boxOf, expectNear, nestedBoxes } from "./helpers/geometry";
@@ -155,18 +155,30 @@ test("the side column and the main body each scroll on their own, without visibl
   await context.close();
 });
 
-test("page fonts follow the browser's text-size setting", async () => {
-  const { page, context } = await openApp(browser, { display: "phone" });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Page.setFontSizes", { fontSizes: { standard: 20 } });
-  const size = (text: string) =>
-    page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontSize);
-  await expect.poll(() => size("PROFILE")).toBe("15px");
-  expect(await size("ORWIN")).toBe("20px");
-  const [outer] = await nestedBoxes(page.getByTestId("avatar"), 1);
-  expectNear(outer.width, 100);
-  await context.close();
-});
+test.each(["phone", "tablet"] as const)(
+  "the %s page is drawn the same at the browser's text size 24 as at 16, while the screen's text grows",
+  async (display) => {
+    const look = async (textSize: number) => {
+      const { page, context } = await openApp(browser, { display, textSize });
+      await page.evaluate(() => document.fonts.ready);
+      const shot = await page.getByTestId("page").screenshot({ animations: "disabled", caret: "hide" });
+      const fontSize = (element: Locator) =>
+        element.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const title = await fontSize(page.getByRole("heading", { name: "BRIVANE" }));
+      await page.getByRole("button", { name: "Edit" }).click();
+      await page.getByText("Profile", { exact: true }).click();
+      const dialog = page.getByRole("dialog", { name: "Enter your profile" });
+      const label = await fontSize(dialog.getByText("First name", { exact: true }).first());
+      await context.close();
+      return { shot, title, label };
+    };
+    const usual = await look(16);
+    const larger = await look(24);
+    expect(larger.shot.equals(usual.shot)).toBe(true);
+    expect(larger.title).toBeCloseTo(usual.title * 1.5);
+    expect(larger.label).toBeCloseTo(usual.label * 1.5);
+  },
+);
 
 test("the first painted page is marked once for timing", async () => {
   const { page, context } = await openApp(browser, { display: "phone" });

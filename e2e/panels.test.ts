@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { openThemePanel } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,14 +26,6 @@ async function watchPageLayer(page: Page): Promise<{ x: number; y: number }> {
 
 const pageClicks = (page: Page) =>
   page.evaluate(() => (window as unknown as { pageClicks: number }).pageClicks);
-
-async function openThemePanel(page: Page) {
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText("Theme", { exact: true }).click();
-  const panel = page.getByRole("region", { name: "Theme" });
-  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
-  return panel;
-}
 
 test("with no panel open a tap reaches the page", async () => {
   const { page, context } = await openApp(browser);

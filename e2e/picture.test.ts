@@ -3,6 +3,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
 import { twoColourPng } from "./helpers/pictures";
+import { pickPicture } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,13 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await page.getByRole("button", { name: "Edit" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByText("Avatar", { exact: true }).click();
-  await (await chooser).setFiles(file);
-}
 
 /** Opens the cropper on the chosen picture and waits until it can crop. */
 async function openCropper(page: Page) {
@@ -48,7 +42,7 @@ const near = (actual: number[], expected: number[]) =>
 test("a picked photo replaces the default picture, opens the panel on a tap and switches shape", async () => {
   const { page, context, logs } = await openApp(browser);
   expect(await page.getByRole("button", { name: "Picture" }).count()).toBe(0);
-  await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
   await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
   await expect.poll(() => logs.some((line) => /^File size before : \d+\.\d+ KB$/.test(line))).toBe(true);
   expect(await page.getByTestId("loading-overlay").count()).toBe(0);
@@ -77,7 +71,7 @@ test("a picked photo replaces the default picture, opens the panel on a tap and 
 
 test("cropping to a square fills the circle without distortion", async () => {
   const { page, context } = await openApp(browser);
-  await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
   const cropper = await openCropper(page);
   await cropper.getByRole("button", { name: "Done" }).click();
   await cropper.waitFor({ state: "detached" });
@@ -97,7 +91,7 @@ test("cropping to a square fills the circle without distortion", async () => {
 
 test("cancelling the cropper keeps the picture", async () => {
   const { page, context } = await openApp(browser);
-  await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
   const before = await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).getAttribute("src");
   await page.getByRole("button", { name: "Picture" }).click();
   await page.getByRole("button", { name: "Crop Image" }).click();
@@ -150,12 +144,12 @@ test.each(undecodable)(
   "%s picked after a photo keeps the photo and says it can't be opened",
   async (_case, file) => {
     const { page, context } = await openApp(browser);
-    await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+    await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
     const picture = page.getByAltText("Picture").and(page.locator('[src^="blob:"]'));
     await picture.waitFor();
     const before = await picture.getAttribute("src");
 
-    await pick(page, file);
+    await pickPicture(page, file);
     await page.getByText("This picture can't be opened").waitFor({ state: "visible", timeout: 15_000 });
     await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
     expect(await page.getByAltText("Picture").getAttribute("src")).toBe(before);
@@ -167,7 +161,7 @@ test.each(undecodable)(
 test("a file that can't be opened leaves the default picture, which still ignores taps", async () => {
   const { page, context } = await openApp(browser);
   const before = await page.getByAltText("Picture").getAttribute("src");
-  await pick(page, undecodable[0][1]);
+  await pickPicture(page, undecodable[0][1]);
   await page.getByText("This picture can't be opened").waitFor({ state: "visible", timeout: 15_000 });
   expect(await page.getByAltText("Picture").getAttribute("src")).toBe(before);
   expect(await page.getByRole("button", { name: "Picture" }).count()).toBe(0);
@@ -205,7 +199,7 @@ async function turnedJpeg(page: Page): Promise<Buffer> {
 
 test("a photo's orientation mark is honoured on the page and in the crop", async () => {
   const { page, context } = await openApp(browser);
-  await pick(page, { name: "turned.jpg", mimeType: "image/jpeg", buffer: await turnedJpeg(page) });
+  await pickPicture(page, { name: "turned.jpg", mimeType: "image/jpeg", buffer: await turnedJpeg(page) });
   await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
   // Turned clockwise, the red half is on top.
   expect(near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30])).toBe(true);
@@ -223,7 +217,7 @@ test("a photo's orientation mark is honoured on the page and in the crop", async
 
 test("the none entry of Border Color makes the ring transparent and marks nothing", async () => {
   const { page, context } = await openApp(browser);
-  await pick(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
   await page.getByRole("button", { name: "Picture" }).click();
   const border = page.getByRole("region", { name: "Avatar" }).getByRole("group", { name: "Border Color" });
   await border.getByRole("button", { name: "#E53935" }).click();
@@ -269,7 +263,11 @@ test("a 48-megapixel photo is drawn and shown in the cropper from small copies a
       text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(text);
   });
-  await pick(page, { name: "large.jpg", mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") });
+  await pickPicture(page, {
+    name: "large.jpg",
+    mimeType: "image/jpeg",
+    buffer: Buffer.from(base64, "base64"),
+  });
   const drawnSize = async () =>
     page.evaluate(async () => {
       const img = document.querySelector<HTMLImageElement>('[data-testid="avatar"] img[src^="blob:"]');

@@ -68,6 +68,25 @@ function photo(): Buffer {
   return PNG.sync.write(png);
 }
 
+/** A square of random colours and opacities, which no picture format makes small. */
+function noise(side: number): Buffer {
+  const png = new PNG({ width: side, height: side });
+  let seed = 1;
+  for (let i = 0; i < png.data.length; i++) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    png.data[i] = seed >>> 24;
+  }
+  return PNG.sync.write(png);
+}
+
+async function pickPhoto(page: Page, buffer: Buffer) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Edit" }).click();
+  await page.getByText("Avatar", { exact: true }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer });
+  await expect.poll(() => page.locator('[data-testid="avatar"] img').count()).toBe(1);
+}
+
 /** A one-page PDF with nothing attached, as other programs make them. */
 function plainPdf(): Buffer {
   const objects = [
@@ -178,14 +197,10 @@ describe("the résumé file", () => {
 
   test("an export with a picture, colours and shape comes back on a fresh start pixel for pixel", async () => {
     const first = await openApp(browser, { deviceScaleFactor: 2 });
-    const chooser = first.page.waitForEvent("filechooser");
-    await first.page.getByRole("button", { name: "Edit" }).click();
-    await first.page.getByText("Avatar", { exact: true }).click();
-    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: photo() });
+    await pickPhoto(first.page, photo());
     await first.page.getByRole("button", { name: "Picture" }).click();
     await first.page.getByRole("button", { name: "Square" }).click();
     await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
-    await expect.poll(() => first.page.locator('[data-testid="avatar"] img').count()).toBe(1);
     const exported = await pagePicture(first.page);
     const { text } = await exportJson(first.page);
     expect(JSON.parse(text).meta.brivane.picture).toMatch(/^data:image\/png;base64,/);
@@ -199,6 +214,27 @@ describe("the résumé file", () => {
     });
     await second.page.getByRole("button", { name: "Replace" }).click();
     await expect.poll(async () => samePixels(await pagePicture(second.page), exported)).toBe(true);
+    await second.context.close();
+  });
+
+  test("a picture whose PNG would pass 1 MB travels as a JPEG within it", async () => {
+    // The tablet page at ratio 3 draws the picture 456 pixels wide: as noise, well over 1 MB of PNG.
+    const first = await openApp(browser, { display: "tablet", deviceScaleFactor: 3 });
+    await pickPhoto(first.page, noise(456));
+    const { text } = await exportJson(first.page);
+    const { picture } = JSON.parse(text).meta.brivane;
+    expect(picture).toMatch(/^data:image\/jpeg;base64,/);
+    expect(picture.length).toBeLessThanOrEqual(1_000_000);
+    await first.context.close();
+
+    const second = await openApp(browser, { display: "tablet", deviceScaleFactor: 3 });
+    await importFile(second.page, {
+      name: "me.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(text),
+    });
+    await second.page.getByRole("button", { name: "Replace" }).click();
+    await expect.poll(() => second.page.locator('[data-testid="avatar"] img').count()).toBe(1);
     await second.context.close();
   });
 });

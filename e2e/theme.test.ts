@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
+import { openThemePanel } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,14 +13,6 @@ afterAll(async () => {
 
 const defaultBullet = "rgb(64, 196, 138)";
 const red = "rgb(229, 57, 53)";
-
-async function openThemePanel(page: Page) {
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText("Theme", { exact: true }).click();
-  const panel = page.getByRole("region", { name: "Theme" });
-  await panel.getByRole("button", { name: "Header" }).waitFor({ state: "visible" });
-  return panel;
-}
 
 /** Where each element of the side column is painted in `color`: its text and glyph colour, its fill. */
 function paintedIn(page: Page, color: string) {

@@ -68,6 +68,26 @@ test("the exit question warns of unsaved changes, and only then", async () => {
   await context.close();
 });
 
+test("Yes to the exit question leaves without the browser asking again; the changes are kept as a recovery copy", async () => {
+  const { page, context } = await openApp(browser);
+  const appUrl = page.url();
+  const asked: string[] = [];
+  page.on("dialog", (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await editProfile(page, { "First name": "ADA" });
+  await page.goBack();
+  const question = page.getByRole("dialog", { name: "Exit App" });
+  await question.getByRole("button", { name: "Yes" }).click();
+  await expect.poll(() => page.url()).toBe("about:blank");
+  expect(asked).toEqual([]);
+
+  await page.goto(appUrl);
+  await page.getByText(/^Restore unsaved changes from /).waitFor();
+  await context.close();
+});
+
 test("a reload with unsaved changes asks the browser's leave question first; without them it asks nothing", async () => {
   const { page, context } = await openApp(browser);
   const asked: string[] = [];
@@ -95,12 +115,12 @@ async function leaveAndComeBack(page: Page, appUrl: string) {
   await page.getByTestId("page").waitFor({ state: "attached" });
 }
 
-test("unsaved changes left behind are offered at the next start, and Restore brings them back unsaved", async () => {
+test("unsaved changes left by a reload are offered at the next start, and Restore brings them back unsaved", async () => {
   const { page, context } = await openApp(browser);
-  const appUrl = page.url();
   await editProfile(page, { "First name": "ADA", Position: "ANALYST" });
   const before = Date.now();
-  await leaveAndComeBack(page, appUrl);
+  page.on("dialog", (dialog) => void dialog.accept());
+  await page.reload();
 
   const offer = page.getByRole("alert").filter({ hasText: /^Restore unsaved changes from / });
   await offer.waitFor({ state: "visible" });

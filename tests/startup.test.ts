@@ -48,8 +48,9 @@ describe("page metrics", () => {
 
 describe("the sample résumé", () => {
   it("starts with every section filled", () => {
-    const doc = sampleResume();
+    const doc = sampleResume("sample@example.com");
     expect(doc.firstName).toBe("ORWIN");
+    expect(doc.contactEmail).toBe("sample@example.com");
     expect(doc.workListing.map((row) => row[0])).toEqual(["2011 - 2014", "2014 - 2016", "2016 - Present"]);
     expect(doc.skillListing).toHaveLength(6);
     expect(doc.languageListing[2]).toEqual(["French", 2, 2, 1, 1]);
@@ -57,9 +58,9 @@ describe("the sample résumé", () => {
   });
 
   it("is a fresh copy for every state", () => {
-    const a = sampleResume();
+    const a = sampleResume("sample@example.com");
     a.workListing[0][0] = "changed";
-    expect(sampleResume().workListing[0][0]).toBe("2011 - 2014");
+    expect(sampleResume("sample@example.com").workListing[0][0]).toBe("2011 - 2014");
   });
 });
 

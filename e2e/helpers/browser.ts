@@ -50,6 +50,8 @@ export interface AppOptions {
   deviceScaleFactor?: number;
   /** Runs in the page before the app starts, for example to seed the store. */
   initScript?: () => void;
+  /** The browser's text-size setting (its default font size, 16 unless set). */
+  textSize?: number;
   /** What the test advertisements do; by default every load fails, so none appears. */
   ads?: TestAdsScript;
 }
@@ -78,6 +80,10 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   }, options.ads ?? noAds);
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
+  if (options.textSize) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Page.setFontSizes", { fontSizes: { standard: options.textSize } });
+  }
   const logs: string[] = [];
   page.on("console", (message) => logs.push(message.text()));
   await page.goto(inject("baseURL"));

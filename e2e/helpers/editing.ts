@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
+import { tapEditEntry } from "./screen";
 
 /** Opens an editor from the edit button's entry and returns its dialog. */
 export async function openEditor(page: Page, entry: string, title: string) {
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText(entry, { exact: true }).click();
+  await tapEditEntry(page, entry);
   const dialog = page.getByRole("dialog", { name: title });
   await dialog.waitFor({ state: "visible" });
   return dialog;

@@ -1,5 +1,6 @@
 import type { TestProject } from "vitest/node";
 import { build, preview } from "vite";
+import { withTestAds } from "../../scripts/vite/withTestAds.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -10,6 +11,7 @@ declare module "vitest" {
 /** Builds the app once and serves the build on localhost for every browser test. */
 export default async function setup(project: TestProject) {
   const outDir = "dist-e2e";
+  withTestAds();
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     logLevel: "warn",

@@ -1,6 +1,7 @@
 import { By, type WebDriver, type WebElement } from "selenium-webdriver";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { pixelAt, shareOfDifferingPixels } from "../helpers/pictures";
+import { shareOfDifferingPixels } from "../helpers/pagePicture";
+import { pixelAt } from "../helpers/screen";
 import { byTestId, byText, download, openApp, pageDrawn, webkitPictureOfPage } from "./helpers/app";
 import { boxOf, type Box } from "./helpers/queries";
 import { startWebKit, type WebKitSession } from "./helpers/webkitSession";

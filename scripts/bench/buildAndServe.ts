@@ -1,4 +1,5 @@
 import { build, preview } from "vite";
+import { withTestAds } from "../vite/withTestAds.ts";
 
 export interface ServedBuild {
   url: string;
@@ -11,6 +12,7 @@ export interface ServedBuild {
  * driver) into its own folder, and serves it on localhost as the browser tests do.
  */
 export async function buildAndServe(outDir: string): Promise<ServedBuild> {
+  withTestAds();
   await build({ mode: "bench", logLevel: "error", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     mode: "bench",

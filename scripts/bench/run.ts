@@ -10,6 +10,7 @@ import { exportSpeed } from "./figures/exportSpeed.ts";
 import { firstPageSize } from "./figures/firstPageSize.ts";
 import { largePictureExport } from "./figures/largePictureExport.ts";
 import { memoryAfterPhoto } from "./figures/memoryAfterPhoto.ts";
+import { pdfExport } from "./figures/pdfExport.ts";
 import { resumeFileSpeed } from "./figures/resumeFileSpeed.ts";
 import { startTime } from "./figures/startTime.ts";
 import { photoSize, writeLargePhoto } from "./largePhoto.ts";
@@ -63,6 +64,7 @@ try {
   await measure("4 Edit to page", rows, () => editToPage(browser, served.url));
   await measure("5 Memory", rows, () => memoryAfterPhoto(browser, served.url, photoPath));
   await measure("7 Résumé file", rows, () => resumeFileSpeed(browser, served.url));
+  await measure("8 PDF", rows, () => pdfExport(browser, served.url));
 } finally {
   await browser.close();
   await served.close();
@@ -79,7 +81,9 @@ console.log(
     "out. First export: 5 fresh starts, each idle 2 s. Start: medians of 7 fresh first visits of each page.",
     'Edit: median of 10 saves, pressed like a tap. Memory: "kept" is what stays resident after a critical',
     "memory-pressure signal. Résumé file: medians of 10 imports of a file of another tool (to the question",
-    "drawn) and 10 exports (from the tap to the file handed over). Sizes in decimal kB and MB.",
+    "drawn) and 10 exports (from the tap to the file handed over). PDF: medians of 10, taking turns with the",
+    "PNG export of the same page after a warm-up of each; its first is the first of a fresh start, right when",
+    "the page is painted. Sizes in decimal kB and MB.",
     `Took ${((Date.now() - began) / 1000).toFixed(0)} s.`,
   ].join("\n"),
 );

@@ -1,8 +1,7 @@
 import EditIcon from "@mui/icons-material/Edit";
 import { SpeedDial, SpeedDialAction } from "@mui/material";
-import { useState } from "react";
 import { editButtonEntries, type EditButtonEntry } from "./editButtonEntries";
-import { focusHome, focusHomeRef } from "./focusHome";
+import { focusHome, focusHomeRef } from "./utils/focusHome";
 import type { _HomePageState } from "./HomePageState";
 
 const closedColor = "#1C7770";
@@ -18,13 +17,17 @@ const entriesMaxHeight = "calc(100dvh - 112px)";
  * the entries don't fit above the button their column scrolls.
  */
 export function EditButton({ state }: { state: _HomePageState }) {
-  const [open, setOpen] = useState(false);
+  const open = state.isEditMenuOpen;
+  const setOpen = (isEditMenuOpen: boolean) =>
+    state.setState((s) => {
+      s.isEditMenuOpen = isEditMenuOpen;
+    });
 
   const run = (entry: EditButtonEntry) => {
     focusHome("editButton");
-    setOpen(false);
-    state.setState(() => {
-      void entry.action(state);
+    state.setState((s) => {
+      s.isEditMenuOpen = false;
+      void entry.action(s);
     });
   };
 

@@ -1,8 +1,11 @@
 import DownloadIcon from "@mui/icons-material/Download";
+import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import SaveIcon from "@mui/icons-material/Save";
 import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
 import { saveAll } from "../document/persistence/saveAll";
 import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
+import { pdfExport } from "../export/pdf/savingPdf";
+import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
 import { MoreMenu } from "./MoreMenu";
@@ -19,7 +22,7 @@ export function appTitleBar() {
       sx={{
         m: 0,
         color: "#FFFFFF",
-        fontSize: 22,
+        fontSize: (theme) => theme.typography.pxToRem(22),
         fontWeight: 700,
         lineHeight: 1.2,
         textShadow: "1.2px 1.2px 1px #000000",
@@ -30,10 +33,17 @@ export function appTitleBar() {
   );
 }
 
-/** The app bar's actions: download, save, then the menu of more. None waits for its work. */
+/** The app bar's actions: save as PDF, download, save, then the menu of more. None waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
     <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons }}>
+      <IconButton
+        aria-label="Save as PDF"
+        color="inherit"
+        onClick={() => showRewardedAdBeforeExport(state, pdfExport)}
+      >
+        <PictureAsPdfIcon />
+      </IconButton>
       <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
         <DownloadIcon />
       </IconButton>

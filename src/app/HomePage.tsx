@@ -3,9 +3,11 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
+import { CutPageQuestionDialog } from "../export/CutPageQuestionDialog";
 import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
 import { ReplaceResumeDialog } from "../import/ReplaceResumeDialog";
 import { AvatarPanel } from "../page/AvatarPanel";
+import { PageOverflowNotice } from "../page/overflow/PageOverflowNotice";
 import { ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
 import { ColorPickerDialog } from "../theme/ColorPickerDialog";
@@ -17,7 +19,7 @@ import { _HomePageState } from "./HomePageState";
 import { initState } from "./initState";
 import { onBackAction } from "./onBackAction";
 import { SavedCopyOfferView } from "./SavedCopyOfferView";
-import { hideAllPanel } from "./panels";
+import { hideAllPanel, setPanelAvatar } from "./panels";
 import { useHomePageState } from "./useHomePageState";
 import { loadingVeil, showLoading } from "./utils/loading";
 import { SnackbarView } from "./utils/SnackbarView";
@@ -52,9 +54,10 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         }}
       >
         {state.isBannerAdLoaded && <BannerSlot state={state} />}
+        <PageOverflowNotice state={state} />
         <Box data-testid="work-area" sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
           <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
-            <ResumePage state={state} />
+            <ResumePage state={state} onPictureTap={() => void setPanelAvatar(state)} />
           </Box>
           {panelOpen && (
             <Box data-testid="dismiss-layer" onClick={closePanels} sx={{ position: "absolute", inset: 0 }} />
@@ -79,6 +82,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
       <SnackbarView state={state} />
       <EditorDialogs state={state} />
       <ColorPickerDialog state={state} />
+      <CutPageQuestionDialog state={state} />
       <RewardQuestionDialog state={state} />
       <ReplaceResumeDialog state={state} />
       <ExitDialog state={state} />

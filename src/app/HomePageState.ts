@@ -6,10 +6,12 @@ import { colorSlots, defaultThemeColors, type ColorSlot, type ThemeColors } from
 import { createFieldMessages, createFieldTexts } from "../editors/editorFields";
 import type { PageMetrics } from "../page/PageMetrics";
 import { initialMetrics } from "../page/PageMetrics";
+import type { PageSectionName } from "../page/overflow/pageSections";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { PlatformServices } from "../platform/services";
 import { getMaterialColors } from "../theme/data/colors_data";
 import type { ColorsModel } from "../theme/models/colors_model";
+import { config } from "./config";
 import type { OpenDialog } from "./openDialog";
 import { SnackbarWidget } from "./utils/snackbar_widget";
 
@@ -30,12 +32,13 @@ export class _HomePageState {
   readonly services: PlatformServices;
 
   // Document and colours.
-  document: ResumeDocument = sampleResume();
+  document: ResumeDocument = sampleResume(config.sampleEmail);
   theme: ThemeColors = defaultThemeColors();
   // What the store holds of them, as last loaded or saved, and the copies offered in their place.
   savedForms: StoredForms = storedFormsOf(this);
   savedCopyOffer: SavedCopyOffer | null = null;
   hasRecoveryDraft = false;
+  leaveConfirmedForms: StoredForms | null = null;
   saveQueue: Promise<void> = Promise.resolve();
 
   palettes: Record<ColorSlot, ColorsModel[]> = Object.fromEntries(
@@ -48,11 +51,15 @@ export class _HomePageState {
   themeBodyActive = false;
 
   metrics: PageMetrics = { ...initialMetrics };
+  /** The parts of the page that do not fit it as drawn now, in the notice's order; measured by the page. */
+  pageOverflow: readonly PageSectionName[] = [];
 
   // Panels and overlay.
   isAvatarPanelOpen = false;
   isThemePanelOpen = false;
   isEditButtonShown = true;
+  /** The edit button's entries are shown. */
+  isEditMenuOpen = false;
   isLoading = false;
   loadingText = "Loading..";
 

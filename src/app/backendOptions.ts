@@ -1,20 +1,6 @@
-import { platformName } from "../platform/device";
+import type { BackendOptions } from "../platform/backend";
+import { platformName, UnsupportedPlatformError } from "../platform/device";
 import { config } from "./config";
-
-/** The options handed to the app backend when it is initialised. */
-export interface BackendOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  iosClientId?: string;
-  iosBundleId?: string;
-}
-
-export class UnsupportedPlatformError extends Error {
-  override name = "UnsupportedError";
-}
 
 export const DefaultBackendOptions = {
   /** The options of the running platform; throws for platforms that have none. */

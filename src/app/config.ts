@@ -1,4 +1,5 @@
-import type { BackendOptions } from "./backendOptions";
+import type { BackendOptions } from "../platform/backend";
+import type { DisplaySize } from "../platform/system";
 
 /**
  * Build settings. Each value can be replaced at build time by the Vite env variable named beside it;
@@ -10,6 +11,9 @@ function setting(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === "" ? fallback : value;
 }
+
+/** Every test advertisement's load fails, so real visitors of the web build see none. */
+const noTestAds = JSON.stringify({ banner: "fail", interstitial: "fail", rewarded: "fail" });
 
 export interface AdUnitIds {
   banner: string;
@@ -41,8 +45,11 @@ export const config = {
       rewarded: setting("VITE_AD_WEB_REWARDED", "ca-app-pub-7315062318497211/3598280446"),
     },
   } satisfies Record<string, AdUnitIds>,
-  /** What the browser's test advertisements do, as JSON (see src/platform/ads/testAdsScript.ts); empty: all load. */
-  testAds: setting("VITE_TEST_ADS", ""),
+  /**
+   * What the browser's test advertisements do, as JSON (see src/platform/ads/testAdsScript.ts). The development
+   * server shows them all; a production build shows none unless this setting asks for them.
+   */
+  testAds: setting("VITE_TEST_ADS", import.meta.env.DEV ? "" : noTestAds),
   backendOptions: {
     android: {
       apiKey: setting("VITE_BACKEND_ANDROID_API_KEY", "BRVkA7f3c9d1e5b2a8f4c6d0e2b9a1c3f5d7e9b"),
@@ -72,11 +79,6 @@ export const config = {
     },
   } satisfies Record<string, BackendOptions>,
 };
-
-export interface DisplaySize {
-  width: number;
-  height: number;
-}
 
 /**
  * A display whose shortest logical side is under 550 is a phone; 550 or more, or no number, a tablet.

@@ -1,5 +1,6 @@
 import { loadData } from "../document/persistence/loadData";
 import { _loadBannerAd, _loadInterstitialAd, _loadRewardedAd } from "../export/ads/loadAds";
+import { warmUpPdf } from "../export/pdf/warmUpPdf";
 import { warmUpCapture } from "../export/warmUpCapture";
 import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
 import { isPhone } from "./config";
@@ -18,6 +19,7 @@ export function initState(state: _HomePageState): void {
   _loadBannerAd(state);
   _loadRewardedAd(state);
   warmUpCapture(state);
+  warmUpPdf(state);
   const phone = isPhone(state.services.system.displaySize());
   state.setState((s) => {
     s.metrics = { ...(phone ? phoneMetrics : tabletMetrics) };

@@ -1,18 +1,14 @@
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
 import { describeAdapterStatuses } from "../export/ads/describeAdapterStatuses";
-import { createPlatformServices } from "../platform/services";
+import { createPlatformServices, type PlatformServices } from "../platform/services";
 import { DefaultBackendOptions } from "./backendOptions";
 import { config } from "./config";
 import { MyApp } from "./MyApp";
-import { registerServiceWorker } from "./registerServiceWorker";
 
 /** Starts the device services in order, then hands the root to React. */
-export async function main(): Promise<void> {
-  const services = createPlatformServices();
+export async function main(
+  services: PlatformServices = createPlatformServices({ testAds: config.testAds }),
+): Promise<void> {
   // The benchmark's build hands the services to its driver; every other build drops this line.
   if (import.meta.env.MODE === "bench") Object.assign(window, { brivaneServices: services });
   const statuses = await services.ads.initialize();
@@ -23,8 +19,6 @@ export async function main(): Promise<void> {
   });
   await services.backend.initializeApp(DefaultBackendOptions.currentPlatform);
   void services.system.lockPortrait();
+  void services.system.keepTextSizeOffPage();
   createRoot(document.getElementById("root")!).render(<MyApp services={services} />);
 }
-
-registerServiceWorker();
-void main();

@@ -1,11 +1,13 @@
 import type { _HomePageState } from "./HomePageState";
 import { hideAllPanel } from "./panels";
 import { showExitPopup } from "./showExitPopup";
+import { focusHome } from "./utils/focusHome";
 
 /**
  * The system back action. As a back press does on a phone, it closes the topmost open layer and keeps the
- * app: a full-screen advertisement (where the platform leaves that to the app), the cropper, a dialog, a
- * panel. Only with none of them open does it ask the exit question. Resolves true when the app may end.
+ * app: a full-screen advertisement (where the platform leaves that to the app), the cropper, a dialog, the
+ * edit button's menu, a panel. Only with none of them open does it ask the exit question. Resolves true when
+ * the app may end.
  */
 export async function onBackAction(state: _HomePageState): Promise<boolean> {
   if (state.services.ads.closeFullScreenAd()) return false;
@@ -16,6 +18,14 @@ export async function onBackAction(state: _HomePageState): Promise<boolean> {
   const dialog = state.openDialog;
   if (dialog) {
     closeDialog(state, dialog);
+    return false;
+  }
+  if (state.isEditMenuOpen) {
+    state.setState((s) => {
+      s.isEditMenuOpen = false;
+    });
+    // The entries that may hold the focus go with the menu.
+    focusHome("editButton");
     return false;
   }
   if (state.isAvatarPanelOpen || state.isThemePanelOpen) {

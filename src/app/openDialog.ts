@@ -12,5 +12,6 @@ export type OpenDialog =
   | { name: "colorPicker"; initial: Color; current: Color; resolve: (color: Color | null) => void }
   | { name: "exit"; resolve: (exit: boolean) => void }
   | { name: "rewardQuestion"; export: RewardedExport }
+  | { name: "cutPageQuestion"; proceed: () => void }
   /** `picture`: the imported picture, decoded before asking. */
   | { name: "replaceResume"; resume: ImportedResume; picture: PagePicture | null };

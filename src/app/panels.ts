@@ -1,11 +1,5 @@
+import { showInterstitialIfReady } from "../export/ads/showInterstitialIfReady";
 import type { _HomePageState } from "./HomePageState";
-
-/** Shows the interstitial when one is loaded; not awaited. */
-export function showInterstitialIfReady(state: _HomePageState): void {
-  if (state.isInterstitialAdReady && state.interstitialAd) {
-    void state.services.ads.showInterstitial(state.interstitialAd);
-  }
-}
 
 export async function setPanelTheme(state: _HomePageState): Promise<void> {
   showInterstitialIfReady(state);

@@ -1,5 +1,6 @@
 import type { _HomePageState } from "./HomePageState";
-import { showInterstitialIfReady } from "./panels";
+import { confirmLeaving } from "../document/persistence/unsavedChanges";
+import { showInterstitialIfReady } from "../export/ads/showInterstitialIfReady";
 
 /**
  * Asks whether to leave the app; resolves true for "Yes", false for "No" or a tap outside. The focus leaves
@@ -16,6 +17,8 @@ export function showExitPopup(state: _HomePageState): Promise<boolean> {
           if (exit) showInterstitialIfReady(state);
           state.setState((t) => {
             t.openDialog = null;
+            // The unsaved changes were named in the question; leaving is not to be asked about again.
+            if (exit) confirmLeaving(t);
           });
           if (!exit && focused instanceof HTMLElement && focused.isConnected) focused.focus();
           resolve(exit);

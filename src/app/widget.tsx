@@ -1,7 +1,7 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton } from "@mui/material";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { focusHome, type FocusHome } from "./focusHome";
+import { focusHome, type FocusHome } from "./utils/focusHome";
 import { useReducedMotion } from "./useReducedMotion";
 
 const shadow = "0 1px 20px 10px rgb(0 0 0 / 0.12)";
@@ -99,7 +99,11 @@ function PanelContainer({
     >
       {open && (
         <Box sx={{ position: "relative", flex: "none", alignSelf: "stretch", textAlign: "center" }}>
-          <Box sx={{ fontWeight: 700, fontSize: 14, lineHeight: "30px" }}>{title}</Box>
+          <Box
+            sx={{ fontWeight: 700, fontSize: (theme) => theme.typography.pxToRem(14), lineHeight: "30px" }}
+          >
+            {title}
+          </Box>
           <IconButton
             aria-label="Close"
             size="small"

@@ -1,5 +1,3 @@
-import { config } from "../app/config";
-
 /** Year range, position, company, detail. */
 export type WorkEntry = [period: string, position: string, company: string, detail: string];
 /** Year, major, institute. */
@@ -34,8 +32,8 @@ export interface ResumeDocument {
 
 const detailLong = "Managed complex projects from start to finish Collaborated with other designers";
 
-/** The sample résumé every new screen starts with. */
-export function sampleResume(): ResumeDocument {
+/** The sample résumé every new screen starts with; its e-mail address is a build setting. */
+export function sampleResume(email: string): ResumeDocument {
   return {
     firstName: "ORWIN",
     lastName: "BRASKELL",
@@ -43,7 +41,7 @@ export function sampleResume(): ResumeDocument {
     profileDetail:
       "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s",
     contactPhone: "+012 456 7896",
-    contactEmail: config.sampleEmail,
+    contactEmail: email,
     contactAddress: "123 Dummy Street, New York",
     infoNationality: "English",
     infoBirthDate: "May 19, 1982",

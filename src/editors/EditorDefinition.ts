@@ -12,8 +12,6 @@ export interface FieldDefinition {
   lines: number;
   /** The on-screen keyboard offered; it filters nothing. */
   keyboard: "text" | "decimal";
-  /** Shown under the field when its check fails; fields without one are never checked. */
-  message?: string;
   /** A level field: centred text with a "1-3" hint. */
   level?: boolean;
   /** The text the field keeps after each change. */
@@ -22,10 +20,11 @@ export interface FieldDefinition {
   slot?: string;
 }
 
-/** A check fails on the text of its field. */
+/** A check of one field's text; when it fails, its message is shown under the field and Save stops. */
 export interface FieldCheck {
   field: FieldDefinition;
   fails: (text: string) => boolean;
+  message: string;
 }
 
 /** A row slot (or the single record): a column of rows, each row one or more fields side by side. */
@@ -45,13 +44,19 @@ export interface EditorDefinition {
   build: (texts: FieldTexts) => Partial<ResumeDocument> | null;
 }
 
-export function field(
-  definition: Omit<FieldDefinition, "lines" | "keyboard"> & Partial<FieldDefinition>,
-): FieldDefinition {
-  return { lines: 1, keyboard: "text", ...definition };
+/** How a field looks and takes text; one line of text when not told otherwise. */
+export type FieldLook = Omit<FieldDefinition, "id" | "lines" | "keyboard"> & Partial<FieldDefinition>;
+
+export function field(id: FieldId, look: FieldLook): FieldDefinition {
+  return { lines: 1, keyboard: "text", ...look, id };
 }
 
 export const isEmpty = (text: string): boolean => text.length === 0;
+
+/** The check that a field is filled in. */
+export function required(field: FieldDefinition, message: string): FieldCheck {
+  return { field, fails: isEmpty, message };
+}
 
 /** Every field of an editor, in drawing order. */
 export function editorFields(editor: EditorDefinition): FieldDefinition[] {

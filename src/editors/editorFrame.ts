@@ -63,7 +63,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): FieldId |
     }
     const failed = definition.checks.find((check) => check.fails(s.fieldTexts[check.field.id]));
     if (failed) {
-      s.fieldMessages[failed.field.id] = failed.field.message ?? null;
+      s.fieldMessages[failed.field.id] = failed.message;
       refused = failed.field.id;
       return;
     }

@@ -1,9 +1,45 @@
 import type { EditorName } from "../app/openDialog";
+import { field, type FieldDefinition, type FieldLook } from "./EditorDefinition";
 import { fieldId, slotCount, slotParts, type FieldPart, type FieldTexts } from "./editorFields";
 
 /** Slot numbers from 1. */
 export function slotNumbers(editor: EditorName): number[] {
   return Array.from({ length: slotCount(editor) }, (_, i) => i + 1);
+}
+
+/**
+ * The fields of every row slot, by part; a look may depend on the slot's number. With `slotName`, each field's
+ * name ends with its slot ("skill 2").
+ */
+export function slotFields<E extends EditorName>(
+  editor: E,
+  looks: Record<FieldPart<E>, FieldLook | ((slot: number) => FieldLook)>,
+  slotName?: string,
+): Record<FieldPart<E>, FieldDefinition>[] {
+  return slotNumbers(editor).map(
+    (slot) =>
+      Object.fromEntries(
+        slotParts(editor).map((part) => {
+          const look = looks[part];
+          const named = slotName === undefined ? {} : { slot: `${slotName} ${slot}` };
+          return [
+            part,
+            field(fieldId(editor, part, slot), {
+              ...named,
+              ...(typeof look === "function" ? look(slot) : look),
+            }),
+          ];
+        }),
+      ) as Record<FieldPart<E>, FieldDefinition>,
+  );
+}
+
+/** A slot's fields in drawing order. */
+export function inOrder<E extends EditorName>(
+  editor: E,
+  slot: Record<FieldPart<E>, FieldDefinition>,
+): FieldDefinition[] {
+  return slotParts(editor).map((part) => slot[part]);
 }
 
 /**

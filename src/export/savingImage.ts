@@ -1,23 +1,12 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { withTimeout } from "../app/utils/withTimeout";
-
-function logText(value: unknown): string {
-  if (value instanceof Error) return value.message;
-  if (typeof value === "string") return value;
-  return JSON.stringify(value) ?? String(value);
-}
+import { describeError } from "../platform/describeError";
+import { endSaving, startSaving } from "./savingOverlay";
 
 /** The person closed the share sheet without choosing where the picture goes: nothing failed. */
 function isCancelledShare(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
-}
-
-function endSaving(state: _HomePageState): void {
-  state.setState((s) => {
-    s.isLoading = false;
-    s.loadingText = "Loading.. image";
-  });
 }
 
 async function savePageToGallery(state: _HomePageState): Promise<void> {
@@ -31,9 +20,9 @@ async function savePageToGallery(state: _HomePageState): Promise<void> {
     const answer = await withTimeout("gallery", gallery.saveImage(path));
     SnackbarWidget.show(state, "Save to gallery successfully", { milliseconds: 2500 });
     endSaving(state);
-    console.log(logText(answer));
+    console.log(describeError(answer));
   } catch (error) {
-    console.log(logText(error));
+    console.log(describeError(error));
     if (!isCancelledShare(error)) {
       SnackbarWidget.show(state, "Couldn't save the picture", { milliseconds: 2500 });
     }
@@ -47,9 +36,6 @@ async function savePageToGallery(state: _HomePageState): Promise<void> {
  * time counts as failed.
  */
 export function savingImage(state: _HomePageState): void {
-  state.setState((s) => {
-    s.isLoading = true;
-    s.loadingText = "Saving..";
-  });
+  startSaving(state);
   void savePageToGallery(state);
 }

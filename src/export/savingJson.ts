@@ -3,6 +3,7 @@ import { preloadableModule } from "../app/utils/preloadableModule";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { whenIdle } from "../app/utils/whenIdle";
 import { pictureDataUrl } from "../page/picture/pictureDataUrl";
+import { describeError } from "../platform/describeError";
 import { resumeFileName } from "./resumeFileName";
 
 const resumeFile = preloadableModule(() => import("./resumeFile"));
@@ -25,7 +26,7 @@ async function saveJson(state: _HomePageState): Promise<void> {
     // A share sheet closed without a target is neither done nor failed.
     if (handed) SnackbarWidget.show(state, "JSON ready", { milliseconds: 2500 });
   } catch (error) {
-    console.log(`JSON export failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`JSON export failed: ${describeError(error)}`);
     SnackbarWidget.show(state, "Couldn't export", { milliseconds: 2500 });
   }
 }

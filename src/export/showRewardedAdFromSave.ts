@@ -3,7 +3,11 @@ import type { RewardedExport } from "./RewardedExport";
 import { savingImage } from "./savingImage";
 import { showRewardedAdBeforeExport } from "./showRewardedAdBeforeExport";
 
-export const imageExport: RewardedExport = { question: "View ads to save to image", saving: savingImage };
+export const imageExport: RewardedExport = {
+  question: "View ads to save to image",
+  showsPage: true,
+  saving: savingImage,
+};
 
 /** The download button: the picture, after the rewarded advertisement when one is loaded. */
 export function _showRewardedAdFromSave(state: _HomePageState): void {

@@ -1,4 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { useState } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { confirmButtonStyle } from "../app/style";
 import { joinName } from "../document/jsonResume/personName";
@@ -7,7 +8,10 @@ import { answerReplaceQuestion } from "./importResume";
 /** The question before an imported résumé replaces the one on the page, naming whose it is. */
 export function ReplaceResumeDialog({ state }: { state: _HomePageState }) {
   const dialog = state.openDialog?.name === "replaceResume" ? state.openDialog : null;
-  const imported = dialog?.resume.document;
+  // The closing dialog keeps its names while it fades out.
+  const [shown, setShown] = useState(dialog?.resume.document);
+  if (dialog && dialog.resume.document !== shown) setShown(dialog.resume.document);
+  const imported = dialog?.resume.document ?? shown;
   return (
     <Dialog
       open={dialog !== null}

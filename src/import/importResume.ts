@@ -3,6 +3,7 @@ import { preloadableModule } from "../app/utils/preloadableModule";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { pictureFromDataUrl } from "../page/picture/pictureFromDataUrl";
 import { revokePicture, type PagePicture } from "../page/picture/replacePicture";
+import { describeError } from "../platform/describeError";
 import { ImportProblemError, importProblems } from "./importProblem";
 import { replaceResume } from "./replaceResume";
 
@@ -17,10 +18,6 @@ export const preloadResumeReader = reader.preload;
 function forget(picture: PagePicture): void {
   revokePicture(picture.file);
   revokePicture(picture.display);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -38,7 +35,7 @@ export async function importResume(state: _HomePageState): Promise<void> {
     const carried = resume.look?.picture;
     if (carried) {
       picture = await pictureFromDataUrl(carried, state.metrics).catch((error: unknown) => {
-        console.log(`Imported picture can't be shown: ${describe(error)}`);
+        console.log(`Imported picture can't be shown: ${describeError(error)}`);
         throw new ImportProblemError(importProblems.damaged);
       });
     }
@@ -48,7 +45,7 @@ export async function importResume(state: _HomePageState): Promise<void> {
   } catch (error) {
     if (picture) forget(picture);
     const problem = error instanceof ImportProblemError ? error.problem : importProblems.damaged;
-    if (!(error instanceof ImportProblemError)) console.log(`Import failed: ${describe(error)}`);
+    if (!(error instanceof ImportProblemError)) console.log(`Import failed: ${describeError(error)}`);
     SnackbarWidget.show(state, problem, { milliseconds: 2500 });
   }
 }

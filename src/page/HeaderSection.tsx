@@ -1,18 +1,19 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
-import { fontSize } from "./pageText";
+import { regionMark, sectionMark } from "./overflow/pageSections";
 
 /** The header band: the names and the position, anchored to the band's bottom-left corner. */
 export function headerBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   const name = {
-    fontSize: fontSize(metrics.nameFontSize),
+    fontSize: metrics.nameFontSize,
     fontWeight: 500,
     color: colorToCss(theme.headerNameColor),
   };
   return (
     <div
       data-testid="header-band"
+      {...regionMark}
       style={{
         flex: "none",
         height: metrics.headerHeight,
@@ -21,13 +22,13 @@ export function headerBox(state: _HomePageState) {
         background: colorToCss(theme.headerBgColor),
       }}
     >
-      <div style={{ position: "absolute", left: 15, bottom: 5 }}>
+      <div {...sectionMark("Name and position")} style={{ position: "absolute", left: 15, bottom: 5 }}>
         <div style={name}>{doc.firstName}</div>
         <div style={name}>{doc.lastName}</div>
         <div
           style={{
             marginTop: 3,
-            fontSize: fontSize(metrics.positionFontSize),
+            fontSize: metrics.positionFontSize,
             fontWeight: 300,
             color: colorToCss(theme.headerPositionColor),
           }}

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
 import { headerBox } from "./HeaderSection";
@@ -6,17 +6,27 @@ import { markPagePainted } from "./markPagePainted";
 import { mainColumnFlex } from "./PageMetrics";
 import { educationBox } from "./sections/EducationSection";
 import { profileBox } from "./sections/ProfileSection";
+import { useWatchPageOverflow } from "./overflow/useWatchPageOverflow";
 import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
+import { regionMark } from "./overflow/pageSections";
+
+interface ResumePageProps {
+  state: _HomePageState;
+  /** Runs when the person taps a chosen picture; the screen opens its picture panel. */
+  onPictureTap: () => void;
+}
 
 /**
  * The résumé page: the largest rectangle of the page's proportion that fits the area given to it,
  * top-centred. The page rectangle is the capture area.
  */
-export function ResumePage({ state }: { state: _HomePageState }) {
+export function ResumePage({ state, onPictureTap }: ResumePageProps) {
   const { theme, metrics } = state;
   const ratio = metrics.pageRatio;
+  const page = useRef<HTMLDivElement>(null);
   useEffect(() => void markPagePainted(), []);
+  useWatchPageOverflow(state, page);
   return (
     <div
       data-testid="page-area"
@@ -32,7 +42,11 @@ export function ResumePage({ state }: { state: _HomePageState }) {
     >
       <div
         data-testid="page"
-        ref={(el) => state.captureController.bind(el)}
+        ref={(el) => {
+          page.current = el;
+          state.captureController.bind(el);
+          state.services.pdfCapture.bind(el);
+        }}
         style={{
           flex: "none",
           width: `min(100cqw, 100cqh * ${ratio})`,
@@ -48,7 +62,7 @@ export function ResumePage({ state }: { state: _HomePageState }) {
           overflowWrap: "anywhere",
         }}
       >
-        {sideBox(state)}
+        {sideBox(state, onPictureTap)}
         <div
           data-testid="main-column"
           style={{ flex: `${mainColumnFlex} 1 0`, minWidth: 0, display: "flex", flexDirection: "column" }}
@@ -56,6 +70,7 @@ export function ResumePage({ state }: { state: _HomePageState }) {
           {headerBox(state)}
           <div
             data-testid="main-body"
+            {...regionMark}
             style={{
               flex: "1 1 0",
               minHeight: 0,

@@ -6,14 +6,16 @@ import { contactBox } from "./sections/ContactSection";
 import { infoBox } from "./sections/InfoSection";
 import { languageBox } from "./sections/LanguageSection";
 import { skillBox } from "./sections/SkillSection";
+import { regionMark } from "./overflow/pageSections";
 
 /** The side column, scrolling on its own when its content is taller than the page. */
-export function sideBox(state: _HomePageState) {
+export function sideBox(state: _HomePageState, onPictureTap: () => void) {
   const { theme, metrics } = state;
   const background = colorToCss(theme.sideBgColor);
   return (
     <div
       data-testid="side-column"
+      {...regionMark}
       style={{
         flex: `${metrics.sideFlex} 1 0`,
         minWidth: 0,
@@ -24,7 +26,7 @@ export function sideBox(state: _HomePageState) {
       }}
     >
       <div style={{ padding: metrics.innerPadding, background }}>
-        {avatarBox(state)}
+        {avatarBox(state, onPictureTap)}
         {infoBox(state)}
         {contactBox(state)}
         {skillBox(state)}

@@ -1,6 +1,5 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
-import { fontSize } from "./pageText";
 import { isInvisibleBand, paddingToCss, sideBandPadding } from "./titleBandPadding";
 
 /** The strip that carries a side-column section title, with the section gap above it. */
@@ -15,7 +14,7 @@ export function sideTitleBand(state: _HomePageState, title: string, kind: "conta
           borderBottom: `1px solid ${colorToCss(theme.sideSubjectBorderColor)}`,
           padding: paddingToCss(sideBandPadding(kind, invisible, metrics.innerPadding)),
           textAlign: "left",
-          fontSize: fontSize(metrics.titleFontSize),
+          fontSize: metrics.titleFontSize,
           fontWeight: 700,
           color: colorToCss(theme.sideSubjectTextColor),
         }}

@@ -1,10 +1,5 @@
 import type { CSSProperties } from "react";
 
-/** A font size that follows the user's text-size setting: rem against the 16-pixel default root size. */
-export function fontSize(px: number): string {
-  return `${px / 16}rem`;
-}
-
 /** One line; what does not fit ends in an ellipsis. */
 export const oneLine: CSSProperties = {
   whiteSpace: "nowrap",

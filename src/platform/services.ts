@@ -7,6 +7,7 @@ import { createFileChooser, type FileChooser } from "./fileChooser";
 import { createGallerySaver, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
+import { createPdfCapture, type PdfCapture } from "./pdfCapture";
 import { createAppLifecycle, type AppLifecycle } from "./lifecycle";
 import { createPreferencesService, type PreferencesService } from "./preferences";
 import { createCaptureController, type CaptureController } from "./screenCapture";
@@ -23,15 +24,22 @@ export interface PlatformServices {
   gallery: GallerySaver;
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
+  pdfCapture: PdfCapture;
   lifecycle: AppLifecycle;
   preferences: PreferencesService;
   captureController: CaptureController;
   system: SystemService;
 }
 
-export function createPlatformServices(): PlatformServices {
+/** The build settings the services need, handed in by the app when it starts. */
+export interface PlatformSettings {
+  /** What the browser's test advertisements do, as JSON (see ads/testAdsScript.ts). */
+  testAds: string;
+}
+
+export function createPlatformServices(settings: PlatformSettings): PlatformServices {
   return {
-    ads: createAdsService(),
+    ads: createAdsService(settings.testAds),
     backAction: createBackAction(),
     backend: createAppBackend(),
     documents: createDocumentsFolder(),
@@ -40,6 +48,7 @@ export function createPlatformServices(): PlatformServices {
     gallery: createGallerySaver(),
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
+    pdfCapture: createPdfCapture(),
     lifecycle: createAppLifecycle(),
     preferences: createPreferencesService(),
     captureController: createCaptureController(),

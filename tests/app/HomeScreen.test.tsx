@@ -48,7 +48,7 @@ describe("the loading overlay", () => {
     expect(screen.getByTestId("work-area").contains(overlay)).toBe(true);
     expect(within(overlay).getByRole("progressbar")).toBeDefined();
     expect(within(overlay).getByText("Loading..")).toBeDefined();
-    for (const name of ["Download", "Save", "Edit"]) {
+    for (const name of ["Save as PDF", "Download", "Save", "Edit"]) {
       expect(overlay.contains(screen.getByRole("button", { name }))).toBe(false);
     }
     act(() => state.setState((s) => (s.loadingText = "Saving..")));

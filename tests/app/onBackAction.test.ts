@@ -74,6 +74,16 @@ describe("the back action", () => {
     expect(state.isThemePanelOpen).toBe(true);
   });
 
+  it("over the edit button's open menu closes the menu and asks nothing", async () => {
+    const { state } = newState();
+    state.setState((s) => {
+      s.isEditMenuOpen = true;
+    });
+    expect(await onBackAction(state)).toBe(false);
+    expect(state.isEditMenuOpen).toBe(false);
+    expect(state.openDialog).toBeNull();
+  });
+
   it("over an editor dismisses it, keeping its texts for the next opening", async () => {
     const { state } = newState();
     dialogSkills(state);

@@ -1,3 +1,4 @@
+import { config } from "../../src/app/config";
 import { readFileSync, readdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
@@ -12,16 +13,19 @@ const picture =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
 function edited(changes: Partial<ResumeDocument>): ResumeDocument {
-  return { ...sampleResume(), ...changes };
+  return { ...sampleResume(config.sampleEmail), ...changes };
 }
 
 const documents: [name: string, document: ResumeDocument][] = [
-  ["the sample résumé", sampleResume()],
+  ["the sample résumé", sampleResume(config.sampleEmail)],
   [
     "empty texts and lists",
     {
       ...Object.fromEntries(
-        Object.entries(sampleResume()).map(([key, value]) => [key, Array.isArray(value) ? [] : ""]),
+        Object.entries(sampleResume(config.sampleEmail)).map(([key, value]) => [
+          key,
+          Array.isArray(value) ? [] : "",
+        ]),
       ),
     } as unknown as ResumeDocument,
   ],
@@ -128,19 +132,19 @@ describe("export and import of the app's own file", () => {
   });
 
   test("the sample résumé fills the format's own fields", () => {
-    const exported = toJsonResume(sampleResume(), defaultThemeColors(), null);
+    const exported = toJsonResume(sampleResume(config.sampleEmail), defaultThemeColors(), null);
     expect(exported.basics).toEqual({
       name: "ORWIN BRASKELL",
       label: "CREATIVE DESIGNER",
-      email: sampleResume().contactEmail,
+      email: sampleResume(config.sampleEmail).contactEmail,
       phone: "+012 456 7896",
-      summary: sampleResume().profileDetail,
+      summary: sampleResume(config.sampleEmail).profileDetail,
       location: { address: "123 Dummy Street, New York" },
     });
     expect(exported.work[0]).toEqual({
       position: "Graphic Designer",
       name: "Company Name",
-      summary: sampleResume().workListing[0][3],
+      summary: sampleResume(config.sampleEmail).workListing[0][3],
       startDate: "2011",
       endDate: "2014",
     });
@@ -168,7 +172,9 @@ describe("export and import of the app's own file", () => {
       { language: "Spanish", fluency: "Fluent" },
       { language: "French", fluency: "Intermediate" },
     ]);
-    expect(exported.awards).toEqual(sampleResume().awardListing.map((title) => ({ title })));
+    expect(exported.awards).toEqual(
+      sampleResume(config.sampleEmail).awardListing.map((title) => ({ title })),
+    );
     expect(exported.meta.brivane).toMatchObject({
       version: 1,
       firstName: "ORWIN",
@@ -194,9 +200,9 @@ describe("export and import of the app's own file", () => {
   });
 
   test("a list edited in another tool so that the app's own entries no longer run beside it is read by the format's fields", () => {
-    const exported = throughFile(toJsonResume(sampleResume(), defaultThemeColors(), null)) as ReturnType<
-      typeof toJsonResume
-    >;
+    const exported = throughFile(
+      toJsonResume(sampleResume(config.sampleEmail), defaultThemeColors(), null),
+    ) as ReturnType<typeof toJsonResume>;
     exported.work.splice(0, 1);
     exported.skills.push({ name: "Sketching", level: "Beginner" });
     const imported = fromJsonResume(exported)!.document;

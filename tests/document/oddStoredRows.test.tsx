@@ -11,7 +11,7 @@ import { fakeServices } from "../helpers/fakeServices";
 
 function Page({ state }: { state: _HomePageState }) {
   useHomePageState(state);
-  return <ResumePage state={state} />;
+  return <ResumePage state={state} onPictureTap={() => {}} />;
 }
 
 afterEach(cleanup);

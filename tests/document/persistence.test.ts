@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { _HomePageState } from "../../src/app/HomePageState";
+import { config } from "../../src/app/config";
 import { SnackbarWidget } from "../../src/app/utils/snackbar_widget";
 import { loadData } from "../../src/document/persistence/loadData";
 import { saveAll } from "../../src/document/persistence/saveAll";
@@ -95,7 +96,7 @@ async function loaded(store: FakePreferenceStore): Promise<_HomePageState> {
 describe("loading", () => {
   it("keeps the sample résumé and default colours with an empty store, without a log line", async () => {
     const state = await loaded(new FakePreferenceStore());
-    expect(state.document).toEqual(sampleResume());
+    expect(state.document).toEqual(sampleResume(config.sampleEmail));
     expect(state.theme).toEqual(defaultThemeColors());
     expect(logged()).toEqual([]);
   });
@@ -109,7 +110,7 @@ describe("loading", () => {
     );
     const state = await loaded(new FakePreferenceStore(seed));
     expect(state.theme).toEqual({ ...colours, isCircleAvatar: true });
-    expect(state.document).toEqual(sampleResume());
+    expect(state.document).toEqual(sampleResume(config.sampleEmail));
   });
 
   it("applies the whole load in one rebuild and writes nothing", async () => {
@@ -126,8 +127,8 @@ describe("loading", () => {
   it("keeps the defaults and logs when the store cannot be opened", async () => {
     const state = stateWith(unavailablePreferences());
     await loadData(state);
-    expect(state.document).toEqual(sampleResume());
-    expect(logged()).toEqual(["Preference store unavailable: Error: No store on this device"]);
+    expect(state.document).toEqual(sampleResume(config.sampleEmail));
+    expect(logged()).toEqual(["Preference store unavailable: No store on this device"]);
   });
 
   describe.each<[string, string, Seed[string]]>([
@@ -148,7 +149,7 @@ describe("loading", () => {
       store.seed({ [key]: bad });
       const state = await loaded(store);
       const expected = editedResume();
-      const defaults = { document: sampleResume(), theme: defaultThemeColors() };
+      const defaults = { document: sampleResume(config.sampleEmail), theme: defaultThemeColors() };
       const group = key in expected.theme ? "theme" : "document";
       (expected[group] as Record<string, unknown>)[key] = (defaults[group] as Record<string, unknown>)[key];
       expect(state.document).toEqual(expected.document);
@@ -261,6 +262,21 @@ describe("saving", () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
+  it("says so when a save breaks off, and the next press saves", async () => {
+    const store = new FakePreferenceStore();
+    const keep = store.keep.bind(store);
+    store.keep = () => {
+      throw new Error("store broke");
+    };
+    const state = stateWith(preferencesOf(store));
+    await saveAll(state);
+    expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
+    expect(logged()).toEqual(["Save failed: store broke"]);
+    store.keep = keep;
+    await saveAll(state);
+    expect(state.snackbar?.text).toBe("Save successfully");
+  });
+
   it("writes each value as it is when its write starts", async () => {
     const store = new FakePreferenceStore();
     const state = stateWith(preferencesOf(store));
@@ -286,7 +302,7 @@ describe("a save that fails", () => {
       await saveAll(state);
       expect(contentOf(store)).toEqual(before);
       expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
-      expect(logged()).toEqual([`Save stopped at "${failing}": Error: Disk full at ${failing}`]);
+      expect(logged()).toEqual([`Save stopped at "${failing}": Disk full at ${failing}`]);
       expect((await loaded(store)).document).toEqual(editedResume().document);
     },
   );
@@ -321,7 +337,7 @@ describe("a save that fails", () => {
       text: "Couldn't save: storage is unavailable",
       milliseconds: 2500,
     });
-    expect(logged()).toEqual(["Preference store unavailable: Error: No store on this device"]);
+    expect(logged()).toEqual(["Preference store unavailable: No store on this device"]);
   });
 
   it("logs each key it could not put back when the store stops taking writes", async () => {

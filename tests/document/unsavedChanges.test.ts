@@ -9,7 +9,11 @@ import {
 import { saveAll } from "../../src/document/persistence/saveAll";
 import { loadSavedElsewhere, onSavedElsewhere } from "../../src/document/persistence/savedElsewhere";
 import { storedFormsOf } from "../../src/document/persistence/storedForms";
-import { hasUnsavedChanges } from "../../src/document/persistence/unsavedChanges";
+import {
+  confirmLeaving,
+  hasUnsavedChanges,
+  shouldAskBeforeLeaving,
+} from "../../src/document/persistence/unsavedChanges";
 import { FakePreferenceStore, preferencesOf, type FakePreferences } from "../helpers/fakePreferenceStore";
 import { fakeServices } from "../helpers/fakeServices";
 
@@ -91,6 +95,19 @@ describe("unsaved changes", () => {
     await saveAll(state);
     expect(store.getString("firstName")).toBe("HOPPER");
     expect(hasUnsavedChanges(state)).toBe(true);
+  });
+});
+
+describe("the question before leaving", () => {
+  it("is asked with unsaved changes, not about changes the person agreed to lose, and again after a new edit", async () => {
+    const { state } = await started();
+    expect(shouldAskBeforeLeaving(state)).toBe(false);
+    edit(state, (s) => (s.document = { ...s.document, firstName: "ADA" }));
+    expect(shouldAskBeforeLeaving(state)).toBe(true);
+    edit(state, confirmLeaving);
+    expect(shouldAskBeforeLeaving(state)).toBe(false);
+    edit(state, (s) => (s.document = { ...s.document, firstName: "ADAM" }));
+    expect(shouldAskBeforeLeaving(state)).toBe(true);
   });
 });
 

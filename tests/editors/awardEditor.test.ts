@@ -1,23 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import { sampleResume } from "../../src/document/ResumeDocument";
-import { dialogAward, saveEditor } from "../../src/editors";
-import { editorState, expectSlots, isOpen, shownMessages, typeSlot } from "../helpers/editorState";
+import { dialogAward } from "../../src/editors";
+import { expectOpens, expectSaves, type ListEditor } from "../helpers/editorState";
 
-const sample = sampleResume().awardListing;
+const sample = sampleResume("sample@example.com").awardListing;
+const award: ListEditor = { editor: "award", key: "awardListing", open: dialogAward };
 
 describe("the award editor", () => {
   it.each([
     ["the sample's two awards, the third field empty", sample],
     ["five awards, of which three have fields", ["a", "b", "c", "d", "e"]],
-  ])("opens %s", (_, list) => {
-    const state = editorState({ awardListing: list });
-    dialogAward(state);
-    expectSlots(
-      state,
-      "award",
-      list.slice(0, 3).map((award) => [award]),
-    );
-  });
+  ])("opens %s", (_, list) => expectOpens(award, list, list.slice(0, 3)));
 
   it.each<[string, string[], Record<number, string>, string[]]>([
     ["an unchanged save keeps the awards", sample, {}, sample],
@@ -33,19 +26,12 @@ describe("the award editor", () => {
       ["a", "b", "c", "d", "e"],
     ],
     ["a changed save drops awards beyond the fields", ["a", "b", "c", "d", "e"], { 3: "e" }, ["a", "b", "e"]],
-  ])("%s", (_, list, typed, expected) => {
-    const state = editorState({ awardListing: list });
-    dialogAward(state);
-    for (const [slot, text] of Object.entries(typed)) typeSlot(state, "award", Number(slot), [text]);
-    saveEditor(state, "award");
-    expect(isOpen(state, "award")).toBe(false);
-    expect(shownMessages(state, "award")).toEqual({});
-    expect(state.document.awardListing).toEqual(expected);
-    dialogAward(state);
-    expectSlots(
-      state,
-      "award",
-      expected.map((award) => [award]),
-    );
-  });
+  ])("%s", (_, list, typed, expected) =>
+    expectSaves(
+      award,
+      list,
+      Object.fromEntries(Object.entries(typed).map(([slot, text]) => [slot, [text]])),
+      expected,
+    ),
+  );
 });

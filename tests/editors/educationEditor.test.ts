@@ -1,30 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import type { EducationEntry } from "../../src/document/ResumeDocument";
 import { sampleResume } from "../../src/document/ResumeDocument";
-import { dialogEducation, saveEditor } from "../../src/editors";
+import { dialogEducation } from "../../src/editors";
 import { fieldId } from "../../src/editors/editorFields";
-import {
-  editorState,
-  expectCheckOrder,
-  expectSlots,
-  isOpen,
-  shownMessages,
-  typeSlot,
-} from "../helpers/editorState";
+import { expectCheckOrder, expectOpens, expectSaves, type ListEditor } from "../helpers/editorState";
 
 const row = (n: number): EducationEntry => [`20${n}0`, `Major ${n}`, `Institute ${n}`];
 const slot1 = (part: "year" | "major" | "institute") => fieldId("education", part, 1);
-const sample = sampleResume().educationListing;
+const sample = sampleResume("sample@example.com").educationListing;
+const education: ListEditor = { editor: "education", key: "educationListing", open: dialogEducation };
 
 describe("the education editor", () => {
   it.each([
     ["the sample's two rows, slot 3 empty", sample, sample],
     ["four rows, of which three have slots", [1, 2, 3, 4].map(row), [1, 2, 3].map(row)],
-  ])("opens %s", (_, list, shown) => {
-    const state = editorState({ educationListing: list });
-    dialogEducation(state);
-    expectSlots(state, "education", shown);
-  });
+  ])("opens %s", (_, list, shown) => expectOpens(education, list, shown));
 
   it.each([
     [
@@ -46,15 +36,5 @@ describe("the education editor", () => {
     ["an unchanged save keeps rows beyond the slots", [1, 2, 3, 4].map(row), {}, [1, 2, 3, 4].map(row)],
     ["a changed save drops rows beyond the slots", [1, 2, 3, 4].map(row), { 3: row(4) }, [1, 2, 4].map(row)],
     ["blanks count as filled and are stored", [row(1)], { 2: [" ", " ", " "] }, [row(1), [" ", " ", " "]]],
-  ])("%s", (_, list, typed, expected) => {
-    const state = editorState({ educationListing: list });
-    dialogEducation(state);
-    for (const [slot, texts] of Object.entries(typed)) typeSlot(state, "education", Number(slot), texts);
-    saveEditor(state, "education");
-    expect(isOpen(state, "education")).toBe(false);
-    expect(shownMessages(state, "education")).toEqual({});
-    expect(state.document.educationListing).toEqual(expected);
-    dialogEducation(state);
-    expectSlots(state, "education", expected);
-  });
+  ])("%s", (_, list, typed, expected) => expectSaves(education, list, typed, expected));
 });

@@ -3,12 +3,21 @@ import type { LanguageEntry } from "../../src/document/ResumeDocument";
 import { sampleResume } from "../../src/document/ResumeDocument";
 import { dialogLanguage, saveEditor, typeInField } from "../../src/editors";
 import { fieldId } from "../../src/editors/editorFields";
-import { editorState, expectSlots, isOpen, shownMessages, slotTexts, typeSlot } from "../helpers/editorState";
+import {
+  editorState,
+  isOpen,
+  shownMessages,
+  slotTexts,
+  typeSlot,
+  expectOpens,
+  expectSaves,
+  type ListEditor,
+} from "../helpers/editorState";
 
 type Level = "reading" | "writing" | "listening" | "speaking";
 const title1 = fieldId("language", "title", 1);
-const sample = sampleResume().languageListing;
-const asTexts = (rows: LanguageEntry[]) => rows.map(([title, ...levels]) => [title, ...levels.map(String)]);
+const sample = sampleResume("sample@example.com").languageListing;
+const language: ListEditor = { editor: "language", key: "languageListing", open: dialogLanguage };
 const row = (n: number): LanguageEntry => [`Language ${n}`, 1, 2, 3, 1];
 
 describe("the language editor's typing rule", () => {
@@ -50,11 +59,7 @@ describe("the language editor", () => {
   it.each([
     ["the sample's three languages, slot 4 empty", sample],
     ["five languages, of which four have slots", [1, 2, 3, 4, 5].map(row)],
-  ])("opens %s with levels as decimal text", (_, list) => {
-    const state = editorState({ languageListing: list });
-    dialogLanguage(state);
-    expectSlots(state, "language", asTexts(list.slice(0, 4)));
-  });
+  ])("opens %s with levels as decimal text", (_, list) => expectOpens(language, list, list.slice(0, 4)));
 
   it.each<[string, LanguageEntry[], Record<number, string[]>, LanguageEntry[]]>([
     ["an unchanged save keeps the three languages", sample, {}, sample],
@@ -99,16 +104,7 @@ describe("the language editor", () => {
       { 4: ["Language 5", "1", "2", "3", "1"] },
       [1, 2, 3, 5].map(row),
     ],
-  ])("%s", (_, list, typed, expected) => {
-    const state = editorState({ languageListing: list });
-    dialogLanguage(state);
-    for (const [slot, texts] of Object.entries(typed)) typeSlot(state, "language", Number(slot), texts);
-    saveEditor(state, "language");
-    expect(isOpen(state, "language")).toBe(false);
-    expect(state.document.languageListing).toEqual(expected);
-    dialogLanguage(state);
-    expectSlots(state, "language", asTexts(expected));
-  });
+  ])("%s", (_, list, typed, expected) => expectSaves(language, list, typed, expected));
 
   it("with slot 1's title empty shows its message and writes nothing", () => {
     const state = editorState();

@@ -11,12 +11,16 @@ import {
   shownMessages,
   slotTexts,
   typeSlot,
+  expectOpens,
+  expectSaves,
+  type ListEditor,
 } from "../helpers/editorState";
 
 const title = (slot: number) => fieldId("skills", "title", slot);
 const score = (slot: number) => fieldId("skills", "score", slot);
 const scoreMessage = "Please input score 0-100";
-const sample = sampleResume().skillListing;
+const sample = sampleResume("sample@example.com").skillListing;
+const skills: ListEditor = { editor: "skills", key: "skillListing", open: dialogSkills };
 const asTexts = (rows: SkillEntry[]) => rows.map(([t, s]) => [t, String(s)]);
 const row = (n: number): SkillEntry => [`Skill ${n}`, n * 10];
 
@@ -24,11 +28,7 @@ describe("the skills editor", () => {
   it.each([
     ["the sample's six skills, slot 7 empty", sample],
     ["nine skills, of which seven have slots", [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row)],
-  ])("opens %s with scores as decimal text", (_, list) => {
-    const state = editorState({ skillListing: list });
-    dialogSkills(state);
-    expectSlots(state, "skills", asTexts(list.slice(0, 7)));
-  });
+  ])("opens %s with scores as decimal text", (_, list) => expectOpens(skills, list, list.slice(0, 7)));
 
   it.each([
     [
@@ -133,14 +133,5 @@ describe("the skills editor", () => {
       { 7: ["Skill 9", "90"] },
       [1, 2, 3, 4, 5, 6, 9].map(row),
     ],
-  ])("%s", (_, list, typed, expected) => {
-    const state = editorState({ skillListing: list });
-    dialogSkills(state);
-    for (const [slot, texts] of Object.entries(typed)) typeSlot(state, "skills", Number(slot), texts);
-    saveEditor(state, "skills");
-    expect(isOpen(state, "skills")).toBe(false);
-    expect(state.document.skillListing).toEqual(expected);
-    dialogSkills(state);
-    expectSlots(state, "skills", asTexts(expected));
-  });
+  ])("%s", (_, list, typed, expected) => expectSaves(skills, list, typed, expected));
 });

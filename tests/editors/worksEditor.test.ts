@@ -6,27 +6,24 @@ import { fieldId } from "../../src/editors/editorFields";
 import {
   editorState,
   expectCheckOrder,
-  expectSlots,
   isOpen,
-  shownMessages,
   typeSlot,
+  expectOpens,
+  expectSaves,
+  type ListEditor,
 } from "../helpers/editorState";
 
 const row = (n: number): WorkEntry => [`20${n}0`, `Position ${n}`, `Company ${n}`, `Detail ${n}`];
 const slot1 = (part: "period" | "position" | "company" | "detail") => fieldId("works", part, 1);
-const sample = sampleResume().workListing;
+const sample = sampleResume("sample@example.com").workListing;
+const works: ListEditor = { editor: "works", key: "workListing", open: dialogWorks };
 
 describe("the work experience editor", () => {
   it.each([
     ["the sample's three rows", sample, sample],
     ["one row", [row(1)], [row(1)]],
     ["five rows, of which three have slots", [1, 2, 3, 4, 5].map(row), [1, 2, 3].map(row)],
-  ])("opens %s in the slots", (_, list, shown) => {
-    const state = editorState({ workListing: list });
-    dialogWorks(state);
-    expect(isOpen(state, "works")).toBe(true);
-    expectSlots(state, "works", shown);
-  });
+  ])("opens %s in the slots", (_, list, shown) => expectOpens(works, list, shown));
 
   it.each([
     [
@@ -68,18 +65,7 @@ describe("the work experience editor", () => {
       { 2: [" ", "  ", " ", " "] },
       [row(1), [" ", "  ", " ", " "]],
     ],
-  ])("%s", (_, list, typed, expected) => {
-    const state = editorState({ workListing: list });
-    dialogWorks(state);
-    for (const [slot, texts] of Object.entries(typed)) typeSlot(state, "works", Number(slot), texts);
-    saveEditor(state, "works");
-    expect(isOpen(state, "works")).toBe(false);
-    expect(shownMessages(state, "works")).toEqual({});
-    expect(state.document.workListing).toEqual(expected);
-    expectSlots(state, "works", []);
-    dialogWorks(state);
-    expectSlots(state, "works", expected);
-  });
+  ])("%s", (_, list, typed, expected) => expectSaves(works, list, typed, expected));
 
   it("can't empty the list: slot 1 is required", () => {
     const state = editorState();

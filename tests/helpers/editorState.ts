@@ -77,3 +77,48 @@ export function expectSlots(
   const shown = Array.from({ length: slotCount(editor) }, (_, i) => slotTexts(state, editor, i + 1));
   expect(shown).toEqual(Array.from({ length: slotCount(editor) }, (_, i) => rows[i] ?? empty));
 }
+
+type ListKey = "workListing" | "educationListing" | "skillListing" | "languageListing" | "awardListing";
+type Row = readonly (string | number)[];
+
+/** How a list editor's rows read as slot texts: numbers as decimal text, an award as a one-field slot. */
+function asSlotTexts(rows: readonly unknown[]): string[][] {
+  return rows.map((row) => (Array.isArray(row) ? row.map(String) : [String(row)]));
+}
+
+/** One list editor, for the cases that every list editor shares. */
+export interface ListEditor {
+  editor: EditorName;
+  key: ListKey;
+  open: (state: _HomePageState) => void;
+}
+
+/** Opening the editor on a document with `list` shows `shown` (rows or awards) in its slots. */
+export function expectOpens({ editor, key, open }: ListEditor, list: unknown[], shown: unknown[]): void {
+  const state = editorState({ [key]: list });
+  open(state);
+  expect(isOpen(state, editor)).toBe(true);
+  expectSlots(state, editor, asSlotTexts(shown));
+}
+
+/**
+ * Opens the editor on a document with `list`, types each slot's texts, and saves: the dialog closes with no
+ * message, the document holds `expected`, and the next opening shows it.
+ */
+export function expectSaves(
+  { editor, key, open }: ListEditor,
+  list: unknown[],
+  typed: Record<number, readonly string[]>,
+  expected: readonly (Row | string)[],
+): void {
+  const state = editorState({ [key]: list });
+  open(state);
+  for (const [slot, texts] of Object.entries(typed)) typeSlot(state, editor, Number(slot), texts);
+  saveEditor(state, editor);
+  expect(isOpen(state, editor)).toBe(false);
+  expect(shownMessages(state, editor)).toEqual({});
+  expect(state.document[key]).toEqual(expected);
+  expectSlots(state, editor, []);
+  open(state);
+  expectSlots(state, editor, asSlotTexts(expected));
+}

@@ -8,6 +8,7 @@ import type {
   AdError,
   AdLoadCallback,
   AdSize,
+  AdapterStatuses,
   AdsService,
   AnyAd,
   BannerAd,
@@ -48,9 +49,9 @@ export class FakeAdsService implements AdsService {
 
   constructor(private readonly script: FakeAdsScript = {}) {}
 
-  async initialize() {
+  async initialize(): Promise<AdapterStatuses> {
     this.calls.push("initialize");
-    return { fake: { state: "ready" as const, description: "" } };
+    return { fake: { state: "ready", description: "" } };
   }
 
   async updateRequestConfiguration(configuration: RequestConfiguration): Promise<void> {

@@ -1,3 +1,4 @@
+import { config } from "../../src/app/config";
 import { describe, expect, test, vi } from "vitest";
 import { toJsonResume } from "../../src/document/jsonResume/toJsonResume";
 import { sampleResume } from "../../src/document/ResumeDocument";
@@ -10,9 +11,11 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 
 describe("reading a chosen file", () => {
   test("an export of the app reads back as its résumé and look", async () => {
-    const file = bytes(JSON.stringify(toJsonResume(sampleResume(), defaultThemeColors(), null), null, 2));
+    const file = bytes(
+      JSON.stringify(toJsonResume(sampleResume(config.sampleEmail), defaultThemeColors(), null), null, 2),
+    );
     await expect(readResumeFile(file)).resolves.toEqual({
-      document: sampleResume(),
+      document: sampleResume(config.sampleEmail),
       look: { theme: defaultThemeColors(), picture: null },
     });
   });

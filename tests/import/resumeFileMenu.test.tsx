@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { config } from "../../src/app/config";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -109,7 +110,7 @@ describe("importing a résumé file", () => {
 
   it("Replace with a file of this app brings back its colours, its shape and the default picture", async () => {
     const theme = { ...defaultThemeColors(), headerBgColor: 0xff112233, isCircleAvatar: false };
-    const exported = { ...sampleResume(), firstName: "Ada", lastName: "Lovelace" };
+    const exported = { ...sampleResume(config.sampleEmail), firstName: "Ada", lastName: "Lovelace" };
     const { state } = renderScreen(file(JSON.stringify(toJsonResume(exported, theme, null))));
     act(() => state.setState((s) => (s.theme = { ...s.theme, sideBgColor: 0xff000000 })));
     await choose("Import");
@@ -157,7 +158,7 @@ describe("exporting the résumé file", () => {
     expect(shared.mimeType).toBe("application/json");
     const resume = JSON.parse(new TextDecoder().decode(shared.bytes));
     expect(resume).toEqual(
-      JSON.parse(JSON.stringify(toJsonResume(sampleResume(), defaultThemeColors(), null))),
+      JSON.parse(JSON.stringify(toJsonResume(sampleResume(config.sampleEmail), defaultThemeColors(), null))),
     );
     expect(logs.lines.filter((line) => line.startsWith("Exported résumé"))).toEqual([]);
   });

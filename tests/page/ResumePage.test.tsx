@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { _HomePageState } from "../../src/app/HomePageState";
+import { setPanelAvatar } from "../../src/app/panels";
 import { useHomePageState } from "../../src/app/useHomePageState";
 import { phoneMetrics } from "../../src/page/PageMetrics";
 import { ResumePage } from "../../src/page/ResumePage";
@@ -9,7 +10,7 @@ import { fakeServices } from "../helpers/fakeServices";
 
 function Page({ state }: { state: _HomePageState }) {
   useHomePageState(state);
-  return <ResumePage state={state} />;
+  return <ResumePage state={state} onPictureTap={() => void setPanelAvatar(state)} />;
 }
 
 function drawPage(change: (state: _HomePageState) => void = () => {}) {

@@ -63,6 +63,26 @@ describe("the kept fonts of a capture", () => {
     expect(snapdom).toHaveBeenCalledTimes(inlinings);
   });
 
+  it("names its plugin anew whenever the kept fonts change, and only then", async () => {
+    const fonts = new KeptFonts();
+    let css = face(400);
+    const snapdom = fakeSnapdom(() => css);
+    await update(fonts, snapdom);
+    const first = fonts.plugin;
+    element.querySelector("p")!.textContent = "ЖОРЖ";
+    await update(fonts, snapdom);
+    expect(fonts.plugin).toBe(first);
+    css = face(400) + face(700);
+    element.querySelector("p")!.textContent = "ΩΜΕΓΑ";
+    await update(fonts, snapdom);
+    expect(fonts.plugin.name).not.toBe(first.name);
+    expect(await cssHandedOver(fonts)).toContain("V09GMg700");
+    // A plugin that has been handed out keeps drawing with the fonts of its name.
+    const context = { fontsCSS: "" } as CaptureContext;
+    await first.beforeRender?.(context);
+    expect(context.fontsCSS).not.toContain("V09GMg700");
+  });
+
   it("looks again next time when a capture found no fonts to inline", async () => {
     const fonts = new KeptFonts();
     let css = "";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { _HomePageState } from "../../src/app/HomePageState";
 import type { Color } from "../../src/document/Color";
 import { ColorPickerDialog } from "../../src/theme/ColorPickerDialog";
@@ -10,6 +10,9 @@ import { fakeServices } from "../helpers/fakeServices";
 import { hexName } from "../helpers/hexName";
 
 afterEach(cleanup);
+// The picker's code is fetched once before the cases, so that on a loaded machine its first load does not
+// count against the second that each case waits for the picker.
+beforeAll(() => import("../../src/theme/ColorPickerView"), 30_000);
 
 /** Opens the dialog and waits for its picker, whose code loads apart from the first page. */
 async function openPicker(initial: Color) {
@@ -20,7 +23,8 @@ async function openPicker(initial: Color) {
     result = openColorPicker(state, initial);
   });
   const current = () => (state.openDialog?.name === "colorPicker" ? state.openDialog.current : null);
-  await screen.findByRole("textbox", { name: "Hex" });
+  // The first load of that code can take seconds on a busy machine.
+  await screen.findByRole("textbox", { name: "Hex" }, { timeout: 10_000 });
   return {
     state,
     result,

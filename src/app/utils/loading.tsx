@@ -29,7 +29,9 @@ export function showLoading(text: string) {
           [`& .${circularProgressClasses.track}`]: { stroke: "#1BBAD8", opacity: 1 },
         }}
       />
-      <Box sx={{ mt: "5px", color: "#FFFFFF", fontSize: 14 }}>{text}</Box>
+      <Box sx={{ mt: "5px", color: "#FFFFFF", fontSize: (theme) => theme.typography.pxToRem(14) }}>
+        {text}
+      </Box>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
+import { loadOnce } from "../../platform/loadOnce";
 
 /**
  * A component whose code loads apart from the first page. `preload` fetches it ahead of need; once it has
@@ -6,16 +7,8 @@ import { lazy, Suspense, type ComponentType } from "react";
  * fallback and React then holds the content back for up to 300 ms, even when the code is already here.
  */
 export function preloadableLazy<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
 
   function Component(props: P) {

@@ -11,6 +11,8 @@ export interface PersistedState extends ResumeContent {
   savedForms: StoredForms;
   /** A stored copy offered in place of what the page shows, until the person chooses. */
   savedCopyOffer: SavedCopyOffer | null;
+  /** What the page showed when the person agreed to leave it with unsaved changes; null until then. */
+  leaveConfirmedForms: StoredForms | null;
   /** This window wrote the recovery copy that is stored now. */
   hasRecoveryDraft: boolean;
   /** The save running now, after which the next one starts. */

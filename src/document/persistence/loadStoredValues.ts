@@ -1,5 +1,5 @@
 import type { ResumeContent } from "../ResumeContent";
-import { describeError } from "./describeError";
+import { describeError } from "../../platform/describeError";
 import { loadField, type StoredReader } from "./storedFieldAccess";
 import { storedFields } from "./storedFields";
 

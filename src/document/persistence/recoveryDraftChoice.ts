@@ -1,4 +1,4 @@
-import { describeError } from "./describeError";
+import { describeError } from "../../platform/describeError";
 import { formsReader } from "./storedForms";
 import { loadStoredValues } from "./loadStoredValues";
 import { openStore } from "./openStore";

@@ -1,5 +1,5 @@
 import { StorageUnavailableError, type PreferenceStore, type PutBack } from "../../platform/preferences";
-import { describeError } from "./describeError";
+import { describeError } from "../../platform/describeError";
 import type { PersistedState } from "./PersistedState";
 import { recoveryDraftKey } from "./recoveryDraft";
 import { saveFailureMessage } from "./saveFailureMessage";
@@ -16,7 +16,13 @@ const failureMilliseconds = 2500;
  * starts its save when that one has ended, so two saves never mix their writes.
  */
 export function saveAll(state: PersistedState): Promise<void> {
-  const run = state.saveQueue.then(() => saveWhole(state));
+  // A save that breaks off is told like any failed one, and never holds up the saves after it.
+  const run = state.saveQueue
+    .then(() => saveWhole(state))
+    .catch((error: unknown) => {
+      console.log(`Save failed: ${describeError(error)}`);
+      state.showMessage(saveFailureMessage(error), failureMilliseconds);
+    });
   state.saveQueue = run;
   return run;
 }

@@ -1,16 +1,16 @@
 import { keepRecoveryDraft } from "./keepRecoveryDraft";
 import type { PersistedState } from "./PersistedState";
 import { onSavedElsewhere } from "./savedElsewhere";
-import { hasUnsavedChanges } from "./unsavedChanges";
+import { shouldAskBeforeLeaving } from "./unsavedChanges";
 
 /**
  * Guards unsaved changes for as long as the screen lives: a recovery copy whenever the app is hidden, the
- * browser's leave question, and saves made in another window. Returns a function that stops all three.
+ * browser's leave question (unless the person has already agreed to leave), and saves made in another window. Returns a function that stops all three.
  */
 export function watchUnsavedChanges(state: PersistedState): () => void {
   const stops = [
     state.services.lifecycle.onHidden(() => void keepRecoveryDraft(state)),
-    state.services.lifecycle.guardLeaving(() => hasUnsavedChanges(state)),
+    state.services.lifecycle.guardLeaving(() => shouldAskBeforeLeaving(state)),
     state.services.preferences.onSaveElsewhere((store) => onSavedElsewhere(state, store)),
   ];
   return () => stops.forEach((stop) => stop());

@@ -1,16 +1,15 @@
-import { field, type EditorDefinition } from "../EditorDefinition";
-import { fieldId } from "../editorFields";
-import { completeSlots, fillSlots, slotNumbers } from "../rowSlots";
+import type { EditorDefinition } from "../EditorDefinition";
+import { completeSlots, fillSlots, slotFields } from "../rowSlots";
 
-const awards = slotNumbers("award").map((slot) =>
-  field({ id: fieldId("award", "award", slot), label: `Award ${slot}`, limit: 80, lines: 3 }),
-);
+const slots = slotFields("award", {
+  award: (slot) => ({ label: `Award ${slot}`, limit: 80, lines: 3 }),
+});
 
 export const awardEditor: EditorDefinition = {
   name: "award",
   title: "Enter your awards",
   boxedSlots: false,
-  groups: awards.map((f) => [[f]]),
+  groups: slots.map(({ award }) => [[award]]),
   checks: [],
   fill: (document, texts) =>
     fillSlots(

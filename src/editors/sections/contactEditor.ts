@@ -1,38 +1,22 @@
-import { field, isEmpty, type EditorDefinition } from "../EditorDefinition";
-import { fieldId } from "../editorFields";
+import { required, type EditorDefinition } from "../EditorDefinition";
 import { recordFields } from "../recordFields";
 
-const contactPhone = field({
-  id: fieldId("contact", "contactPhone"),
-  label: "Phone",
-  limit: 30,
-  message: "Please enter phone number",
+const { fields, fill, build } = recordFields("contact", {
+  contactPhone: { label: "Phone", limit: 30 },
+  contactEmail: { label: "Email", limit: 30 },
+  contactAddress: { label: "Address", limit: 30, lines: 2 },
 });
-const contactEmail = field({
-  id: fieldId("contact", "contactEmail"),
-  label: "Email",
-  limit: 30,
-  message: "Please enter email",
-});
-const contactAddress = field({
-  id: fieldId("contact", "contactAddress"),
-  label: "Address",
-  limit: 30,
-  lines: 2,
-  message: "Please enter address",
-});
-
-const fields = [contactPhone, contactEmail, contactAddress];
 
 export const contactEditor: EditorDefinition = {
   name: "contact",
   title: "Enter your contacts",
   boxedSlots: false,
-  groups: [fields.map((f) => [f])],
-  checks: fields.map((f) => ({ field: f, fails: isEmpty })),
-  ...recordFields([
-    [contactPhone, "contactPhone"],
-    [contactEmail, "contactEmail"],
-    [contactAddress, "contactAddress"],
-  ]),
+  groups: [Object.values(fields).map((f) => [f])],
+  checks: [
+    required(fields.contactPhone, "Please enter phone number"),
+    required(fields.contactEmail, "Please enter email"),
+    required(fields.contactAddress, "Please enter address"),
+  ],
+  fill,
+  build,
 };

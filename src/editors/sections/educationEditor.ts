@@ -1,41 +1,27 @@
 import type { EducationEntry } from "../../document/ResumeDocument";
-import { field, isEmpty, type EditorDefinition } from "../EditorDefinition";
-import { fieldId } from "../editorFields";
-import { completeSlots, fillSlots, slotNumbers } from "../rowSlots";
+import { required, type EditorDefinition } from "../EditorDefinition";
+import { completeSlots, fillSlots, inOrder, slotFields } from "../rowSlots";
 
-const slots = slotNumbers("education").map((slot) => {
-  const first = slot === 1;
-  return [
-    field({
-      id: fieldId("education", "year", slot),
-      label: "Year",
-      slot: `education ${slot}`,
-      limit: 80,
-      message: first ? "Please input year" : undefined,
-    }),
-    field({
-      id: fieldId("education", "major", slot),
-      label: "Major",
-      slot: `education ${slot}`,
-      limit: 80,
-      message: first ? "Please input major" : undefined,
-    }),
-    field({
-      id: fieldId("education", "institute", slot),
-      label: "Institute",
-      slot: `education ${slot}`,
-      limit: 80,
-      message: first ? "Please input institute" : undefined,
-    }),
-  ];
-});
+const slots = slotFields(
+  "education",
+  {
+    year: { label: "Year", limit: 80 },
+    major: { label: "Major", limit: 80 },
+    institute: { label: "Institute", limit: 80 },
+  },
+  "education",
+);
 
 export const educationEditor: EditorDefinition = {
   name: "education",
   title: "Enter your educations",
   boxedSlots: true,
-  groups: slots.map((fields) => fields.map((f) => [f])),
-  checks: slots[0].map((f) => ({ field: f, fails: isEmpty })),
+  groups: slots.map((slot) => inOrder("education", slot).map((f) => [f])),
+  checks: [
+    required(slots[0].year, "Please input year"),
+    required(slots[0].major, "Please input major"),
+    required(slots[0].institute, "Please input institute"),
+  ],
   fill: (document, texts) => fillSlots(texts, "education", document.educationListing),
   build: (texts) => ({ educationListing: completeSlots(texts, "education") as EducationEntry[] }),
 };

@@ -1,47 +1,40 @@
 import type { LanguageEntry } from "../../document/ResumeDocument";
-import { field, isEmpty, type EditorDefinition } from "../EditorDefinition";
-import { fieldId } from "../editorFields";
+import { required, type EditorDefinition, type FieldLook } from "../EditorDefinition";
 import { languageLevelTyped } from "../languageLevelTyped";
 import { readWholeNumber } from "../readWholeNumber";
-import { completeSlots, fillSlots, slotNumbers } from "../rowSlots";
-
-const levels = [
-  ["reading", "Reading"],
-  ["writing", "Writing"],
-  ["listening", "Listening"],
-  ["speaking", "Speaking"],
-] as const;
+import { completeSlots, fillSlots, slotFields } from "../rowSlots";
 
 /** Slot 1's reading, writing and listening have no lower bound; every other level starts at 1. */
-function lowestLevel(slot: number, part: (typeof levels)[number][0]): number | null {
-  return slot === 1 && part !== "speaking" ? null : 1;
+function level(label: string, lowestInFirstSlot: number | null): (slot: number) => FieldLook {
+  return (slot) => ({
+    label,
+    keyboard: "decimal",
+    level: true,
+    typed: (text) => languageLevelTyped(text, slot === 1 ? lowestInFirstSlot : 1),
+  });
 }
 
-const slots = slotNumbers("language").map((slot) => ({
-  title: field({
-    id: fieldId("language", "title", slot),
-    label: "Title",
-    slot: `language ${slot}`,
-    message: slot === 1 ? "Please input title" : undefined,
-  }),
-  levels: levels.map(([part, label]) =>
-    field({
-      id: fieldId("language", part, slot),
-      label,
-      slot: `language ${slot}`,
-      keyboard: "decimal",
-      level: true,
-      typed: (text) => languageLevelTyped(text, lowestLevel(slot, part)),
-    }),
-  ),
-}));
+const slots = slotFields(
+  "language",
+  {
+    title: { label: "Title" },
+    reading: level("Reading", null),
+    writing: level("Writing", null),
+    listening: level("Listening", null),
+    speaking: level("Speaking", 1),
+  },
+  "language",
+);
 
 export const languageEditor: EditorDefinition = {
   name: "language",
   title: "Enter your language",
   boxedSlots: true,
-  groups: slots.map(({ title, levels }) => [[title], levels]),
-  checks: [{ field: slots[0].title, fails: isEmpty }],
+  groups: slots.map(({ title, reading, writing, listening, speaking }) => [
+    [title],
+    [reading, writing, listening, speaking],
+  ]),
+  checks: [required(slots[0].title, "Please input title")],
   fill: (document, texts) => fillSlots(texts, "language", document.languageListing),
   // A level that is not a whole number in a complete slot keeps the previous list whole.
   build: (texts) => {

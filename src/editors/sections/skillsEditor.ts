@@ -1,8 +1,7 @@
 import type { SkillEntry } from "../../document/ResumeDocument";
-import { field, isEmpty, type EditorDefinition } from "../EditorDefinition";
-import { fieldId } from "../editorFields";
+import { isEmpty, required, type EditorDefinition } from "../EditorDefinition";
 import { readWholeNumber } from "../readWholeNumber";
-import { completeSlots, fillSlots, slotNumbers } from "../rowSlots";
+import { completeSlots, fillSlots, slotFields } from "../rowSlots";
 
 const scoreMessage = "Please input score 0-100";
 
@@ -12,21 +11,14 @@ function scoreInRange(text: string): boolean {
   return score !== null && score >= 0 && score <= 100;
 }
 
-const slots = slotNumbers("skills").map((slot) => ({
-  title: field({
-    id: fieldId("skills", "title", slot),
-    label: "Title",
-    slot: `skill ${slot}`,
-    message: slot === 1 ? "Please input title" : undefined,
-  }),
-  score: field({
-    id: fieldId("skills", "score", slot),
-    label: "Score",
-    slot: `skill ${slot}`,
-    keyboard: "decimal",
-    message: scoreMessage,
-  }),
-}));
+const slots = slotFields(
+  "skills",
+  {
+    title: { label: "Title" },
+    score: { label: "Score", keyboard: "decimal" },
+  },
+  "skill",
+);
 
 export const skillsEditor: EditorDefinition = {
   name: "skills",
@@ -34,11 +26,13 @@ export const skillsEditor: EditorDefinition = {
   boxedSlots: true,
   groups: slots.map(({ title, score }) => [[title], [score]]),
   checks: [
-    { field: slots[0].title, fails: isEmpty },
-    { field: slots[0].score, fails: (text) => !scoreInRange(text) },
-    ...slots
-      .slice(1)
-      .map(({ score }) => ({ field: score, fails: (text: string) => !isEmpty(text) && !scoreInRange(text) })),
+    required(slots[0].title, "Please input title"),
+    { field: slots[0].score, fails: (text) => !scoreInRange(text), message: scoreMessage },
+    ...slots.slice(1).map(({ score }) => ({
+      field: score,
+      fails: (text: string) => !isEmpty(text) && !scoreInRange(text),
+      message: scoreMessage,
+    })),
   ],
   fill: (document, texts) => fillSlots(texts, "skills", document.skillListing),
   build: (texts) => {

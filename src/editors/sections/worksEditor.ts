@@ -1,49 +1,29 @@
 import type { WorkEntry } from "../../document/ResumeDocument";
-import { field, isEmpty, type EditorDefinition } from "../EditorDefinition";
-import { fieldId } from "../editorFields";
-import { completeSlots, fillSlots, slotNumbers } from "../rowSlots";
+import { required, type EditorDefinition } from "../EditorDefinition";
+import { completeSlots, fillSlots, inOrder, slotFields } from "../rowSlots";
 
-const slots = slotNumbers("works").map((slot) => {
-  const first = slot === 1;
-  return [
-    field({
-      id: fieldId("works", "period", slot),
-      label: "Year",
-      slot: `work ${slot}`,
-      limit: 80,
-      message: first ? "Please input year" : undefined,
-    }),
-    field({
-      id: fieldId("works", "position", slot),
-      label: "Position",
-      slot: `work ${slot}`,
-      limit: 80,
-      message: first ? "Please input position" : undefined,
-    }),
-    field({
-      id: fieldId("works", "company", slot),
-      label: "Company",
-      slot: `work ${slot}`,
-      limit: 80,
-      message: first ? "Please input company" : undefined,
-    }),
-    field({
-      id: fieldId("works", "detail", slot),
-      label: "Detail",
-      slot: `work ${slot}`,
-      limit: 120,
-      lines: 2,
-      message: first ? "Please input detail" : undefined,
-    }),
-  ];
-});
+const slots = slotFields(
+  "works",
+  {
+    period: { label: "Year", limit: 80 },
+    position: { label: "Position", limit: 80 },
+    company: { label: "Company", limit: 80 },
+    detail: { label: "Detail", limit: 120, lines: 2 },
+  },
+  "work",
+);
 
 export const worksEditor: EditorDefinition = {
   name: "works",
   title: "Enter your works",
   boxedSlots: true,
-  groups: slots.map((fields) => fields.map((f) => [f])),
-  checks: slots[0].map((f) => ({ field: f, fails: isEmpty })),
+  groups: slots.map((slot) => inOrder("works", slot).map((f) => [f])),
+  checks: [
+    required(slots[0].period, "Please input year"),
+    required(slots[0].position, "Please input position"),
+    required(slots[0].company, "Please input company"),
+    required(slots[0].detail, "Please input detail"),
+  ],
   fill: (document, texts) => fillSlots(texts, "works", document.workListing),
   build: (texts) => ({ workListing: completeSlots(texts, "works") as WorkEntry[] }),
 };

@@ -1,6 +1,5 @@
-import { UnsupportedPlatformError } from "../../app/backendOptions";
 import { config, type AdUnitIds } from "../../app/config";
-import { platformName } from "../../platform/device";
+import { platformName, UnsupportedPlatformError } from "../../platform/device";
 
 /** The advertising unit ids of a platform; the browser's test advertisements have ids of their own. */
 export function adUnitIdsFor(platform: string): AdUnitIds {

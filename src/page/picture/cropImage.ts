@@ -1,4 +1,5 @@
 import type { _HomePageState } from "../../app/HomePageState";
+import { describeError } from "../../platform/describeError";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";
 import { takePicture } from "./takePicture";
@@ -30,7 +31,7 @@ export async function _cropImage(state: _HomePageState): Promise<void> {
     cropped = await state.services.imageCropper.cropImage(file, cropSettings, cropping.signal);
   } catch (error) {
     // A failed crop leaves the picture as it was.
-    console.log(`Crop failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Crop failed: ${describeError(error)}`);
     return;
   } finally {
     state.setState((s) => {

@@ -1,4 +1,5 @@
 import type { _HomePageState } from "../../app/HomePageState";
+import { describeError } from "../../platform/describeError";
 
 /** Bytes as kilobytes, always with a fractional part: 1000 → "1.0", 1234 → "1.234". */
 export function kilobytesText(bytes: number): string {
@@ -13,7 +14,7 @@ export async function _getImageSize(state: _HomePageState, file: string): Promis
     const { size } = await (await fetch(file)).blob();
     console.log(`File size before : ${kilobytesText(size)} KB`);
   } catch (error) {
-    console.log(`File size unknown: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`File size unknown: ${describeError(error)}`);
   }
   state.setState();
 }

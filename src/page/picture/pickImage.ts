@@ -1,5 +1,5 @@
 import type { _HomePageState } from "../../app/HomePageState";
-import { showInterstitialIfReady } from "../../app/panels";
+import { showInterstitialIfReady } from "../../export/ads/showInterstitialIfReady";
 import { _getImageSize } from "./getImageSize";
 import { takePicture } from "./takePicture";
 

@@ -1,5 +1,6 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { SnackbarWidget } from "../../app/utils/snackbar_widget";
+import { describeError } from "../../platform/describeError";
 import { pageCopySide } from "./pageCopySide";
 import { makePictureCopy } from "./pictureCopy";
 import { replacePicture, revokePicture } from "./replacePicture";
@@ -14,7 +15,7 @@ export async function takePicture(state: _HomePageState, file: string): Promise<
   try {
     display = await makePictureCopy(file, pageCopySide(state.metrics));
   } catch (error) {
-    console.log(`Picture can't be shown: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Picture can't be shown: ${describeError(error)}`);
     if (file !== state.avatarFile) revokePicture(file);
     SnackbarWidget.show(state, "This picture can't be opened", { milliseconds: 2500 });
     return false;

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { focusHomeRef } from "../../app/focusHome";
+import { focusHomeRef } from "../../app/utils/focusHome";
 import type { _HomePageState } from "../../app/HomePageState";
-import { setPanelAvatar } from "../../app/panels";
 import defaultPicture from "../../assets/images/avatar.png";
 import { colorToCss } from "../../document/Color";
+import { sectionMark } from "../overflow/pageSections";
 
 interface PictureProps {
   circle: boolean;
@@ -117,11 +117,11 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
   );
 }
 
-/** The picture block, centred in the side panel. */
-export function avatarBox(state: _HomePageState) {
+/** The picture block, centred in the side panel; a tap on a chosen picture runs `onPictureTap`. */
+export function avatarBox(state: _HomePageState, onPictureTap: () => void) {
   const { theme, metrics } = state;
   return (
-    <div style={{ display: "flex", justifyContent: "center" }}>
+    <div {...sectionMark("Picture")} style={{ display: "flex", justifyContent: "center" }}>
       <AvatarPicture
         circle={theme.isCircleAvatar}
         scale={metrics.avatarScale}
@@ -129,7 +129,7 @@ export function avatarBox(state: _HomePageState) {
         border={colorToCss(theme.avatarBorderColor)}
         file={state.avatarFile}
         display={state.avatarDisplay}
-        onTap={() => void setPanelAvatar(state)}
+        onTap={onPictureTap}
       />
     </div>
   );

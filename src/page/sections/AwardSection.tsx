@@ -1,19 +1,20 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { sideTitleBand } from "../SideTitleBand";
-import { clampLines, fontSize } from "../pageText";
+import { clampLines } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Awards, up to three lines each; no block at all when there are none. */
 export function awardBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   if (doc.awardListing.length === 0) return null;
   return (
-    <div data-testid="award-block">
+    <div data-testid="award-block" {...sectionMark("Awards")}>
       {sideTitleBand(state, "AWARD", "entries")}
       <div
         style={{
           paddingTop: 5,
-          fontSize: fontSize(metrics.smallFontSize),
+          fontSize: metrics.smallFontSize,
           color: colorToCss(theme.sideTextColor),
         }}
       >

@@ -4,15 +4,18 @@ import PhoneIcon from "@mui/icons-material/Phone";
 import type { CSSProperties, ComponentType } from "react";
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { mailtoLink, telLink } from "../contactLinks";
 import { sideTitleBand } from "../SideTitleBand";
-import { clampLines, fontSize, oneLine } from "../pageText";
+import { clampLines, oneLine } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 type Icon = ComponentType<{ style?: CSSProperties }>;
 
 /** Phone, e-mail and address, each beside its icon. */
 export function contactBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
-  const row = (icon: Icon, text: string, lines: CSSProperties) => {
+  // A link stands over the line in a PDF of the page, with the full value even where the line is cut.
+  const row = (icon: Icon, text: string, lines: CSSProperties, link: string | null = null) => {
     const RowIcon = icon;
     return (
       <div style={{ paddingTop: metrics.innerPadding, display: "flex", alignItems: "flex-start" }}>
@@ -26,10 +29,11 @@ export function contactBox(state: _HomePageState) {
           />
         </div>
         <div
+          data-link={link ?? undefined}
           style={{
             flex: "5 1 0",
             minWidth: 0,
-            fontSize: fontSize(metrics.textFontSize),
+            fontSize: metrics.textFontSize,
             color: colorToCss(theme.sideTextColor),
             ...lines,
           }}
@@ -40,11 +44,11 @@ export function contactBox(state: _HomePageState) {
     );
   };
   return (
-    <div>
+    <div {...sectionMark("Contacts")}>
       {sideTitleBand(state, "CONTACTS", "contacts")}
       <div style={{ paddingTop: metrics.innerPadding }}>
-        {row(PhoneIcon, doc.contactPhone, oneLine)}
-        {row(EmailIcon, doc.contactEmail, oneLine)}
+        {row(PhoneIcon, doc.contactPhone, oneLine, telLink(doc.contactPhone))}
+        {row(EmailIcon, doc.contactEmail, oneLine, mailtoLink(doc.contactEmail))}
         {row(LocationOnIcon, doc.contactAddress, clampLines(3))}
       </div>
     </div>

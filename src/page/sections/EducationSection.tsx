@@ -1,18 +1,18 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../MainTitleBand";
-import { fontSize } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Education: year, major and institute per entry. */
 export function educationBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   return (
-    <section style={{ paddingTop: metrics.sectionGap }}>
+    <section {...sectionMark("Education")} style={{ paddingTop: metrics.sectionGap }}>
       {mainTitleBand(state, "EDUCATION", "entries")}
       <div
         style={{
           paddingTop: metrics.innerPadding,
-          fontSize: fontSize(metrics.entryFontSize),
+          fontSize: metrics.entryFontSize,
           color: colorToCss(theme.bodyTextColor),
         }}
       >

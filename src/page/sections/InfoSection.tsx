@@ -1,6 +1,7 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
-import { fontSize, oneLine, withLeadingSpace } from "../pageText";
+import { oneLine, withLeadingSpace } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Date of birth and nationality: label and value meet at the middle of each row. */
 export function infoBox(state: _HomePageState) {
@@ -8,18 +9,16 @@ export function infoBox(state: _HomePageState) {
   const color = colorToCss(theme.sideTextColor);
   const row = (label: string, value: string) => (
     <div style={{ paddingTop: 5, display: "flex", alignItems: "flex-start", color }}>
-      <div
-        style={{ flex: "1 1 0", minWidth: 0, textAlign: "right", fontSize: fontSize(metrics.smallFontSize) }}
-      >
+      <div style={{ flex: "1 1 0", minWidth: 0, textAlign: "right", fontSize: metrics.smallFontSize }}>
         {label}
       </div>
-      <div style={{ flex: "1 1 0", minWidth: 0, fontSize: fontSize(metrics.textFontSize), ...oneLine }}>
+      <div style={{ flex: "1 1 0", minWidth: 0, fontSize: metrics.textFontSize, ...oneLine }}>
         {withLeadingSpace(value)}
       </div>
     </div>
   );
   return (
-    <div style={{ paddingTop: metrics.sectionGap }}>
+    <div {...sectionMark("Personal info")} style={{ paddingTop: metrics.sectionGap }}>
       {row("Date of Birth : ", doc.infoBirthDate)}
       {row("Nationality : ", doc.infoNationality)}
     </div>

@@ -3,7 +3,8 @@ import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { levelDotColors } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";
-import { fontSize, oneLine, withLeadingSpace } from "../pageText";
+import { oneLine, withLeadingSpace } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 const grid: CSSProperties = {
   display: "grid",
@@ -17,10 +18,10 @@ const centred: CSSProperties = { display: "flex", justifyContent: "center" };
 /** Languages: one row per language with three dots for each of the four levels. */
 export function languageBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
-  const small = fontSize(metrics.smallFontSize);
+  const small = metrics.smallFontSize;
   const dot = 4 * metrics.avatarScale;
   return (
-    <div>
+    <div {...sectionMark("Languages")}>
       {sideTitleBand(state, "LANGUAGE", "entries")}
       <div style={{ paddingTop: 5, color: colorToCss(theme.sideTextColor) }}>
         <div style={grid}>

@@ -1,20 +1,23 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../MainTitleBand";
-import { fontSize } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Profile: a paragraph that stands centred under its band while it is shorter than one line. */
 export function profileBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   return (
-    <section style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <section
+      {...sectionMark("Profile")}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
       {mainTitleBand(state, "PROFILE", "profile")}
       <div
         data-testid="profile-detail"
         style={{
           maxWidth: "100%",
           marginTop: metrics.innerPadding,
-          fontSize: fontSize(metrics.textFontSize),
+          fontSize: metrics.textFontSize,
           fontWeight: 400,
           color: colorToCss(theme.bodyTextColor),
         }}

@@ -3,13 +3,14 @@ import { colorToCss } from "../../document/Color";
 import { unmarkedGrey } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";
 import { skillBarFraction } from "../skillBarFraction";
-import { fontSize, oneLine, withLeadingSpace } from "../pageText";
+import { oneLine, withLeadingSpace } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Skills: the title beside a square-ended bar filled to the score. */
 export function skillBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   return (
-    <div>
+    <div {...sectionMark("Skills")}>
       {sideTitleBand(state, "SKILLS", "entries")}
       <div style={{ paddingTop: 5 }}>
         {doc.skillListing.map(([title, score], index) => (
@@ -18,7 +19,7 @@ export function skillBox(state: _HomePageState) {
               style={{
                 flex: "1 1 0",
                 minWidth: 0,
-                fontSize: fontSize(metrics.smallFontSize),
+                fontSize: metrics.smallFontSize,
                 color: colorToCss(theme.sideTextColor),
                 ...oneLine,
               }}

@@ -1,14 +1,15 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../MainTitleBand";
-import { clampLines, fontSize } from "../pageText";
+import { clampLines } from "../pageText";
+import { sectionMark } from "../overflow/pageSections";
 
 /** Work experience: year range, position, company and a detail of at most two lines per entry. */
 export function workBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
-  const entry = fontSize(metrics.entryFontSize);
+  const entry = metrics.entryFontSize;
   return (
-    <section style={{ paddingTop: metrics.sectionGap }}>
+    <section {...sectionMark("Work experience")} style={{ paddingTop: metrics.sectionGap }}>
       {mainTitleBand(state, "WORK EXPERIENCE", "entries")}
       <div style={{ paddingTop: metrics.innerPadding, color: colorToCss(theme.bodyTextColor) }}>
         {doc.workListing.map(([period, position, company, detail], index) => (
@@ -20,7 +21,7 @@ export function workBox(state: _HomePageState) {
               data-testid="work-detail"
               style={{
                 marginTop: 3,
-                fontSize: fontSize(metrics.smallFontSize),
+                fontSize: metrics.smallFontSize,
                 fontWeight: 400,
                 ...clampLines(2),
               }}

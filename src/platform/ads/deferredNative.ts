@@ -11,6 +11,7 @@ import type {
   RewardedAd,
   ShowRewardedOptions,
 } from "./definitions";
+import { loadOnce } from "../loadOnce";
 import type { NativePlatform } from "./nativeBannerPlacement";
 
 /**
@@ -19,8 +20,11 @@ import type { NativePlatform } from "./nativeBannerPlacement";
  */
 export class DeferredNativeAdsService implements AdsService {
   private service: AdsService | null = null;
+  private readonly load: () => Promise<AdsService>;
 
-  constructor(private readonly platform: NativePlatform) {}
+  constructor(platform: NativePlatform) {
+    this.load = loadOnce(async () => new (await import("./native")).AdMobAdsService(platform));
+  }
 
   private get loaded(): AdsService {
     if (this.service === null) throw new Error("advertising used before initialize");
@@ -28,8 +32,7 @@ export class DeferredNativeAdsService implements AdsService {
   }
 
   async initialize(): Promise<AdapterStatuses> {
-    const { AdMobAdsService } = await import("./native");
-    this.service ??= new AdMobAdsService(this.platform);
+    this.service = await this.load();
     return this.service.initialize();
   }
 

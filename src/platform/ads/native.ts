@@ -6,9 +6,9 @@ import {
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from "@capacitor-community/admob";
+import { adErrorOf } from "./nativeAdError";
 import { BannerAdObject, InterstitialAdObject, RewardedAdObject, ServiceAdError } from "./adObjects";
 import type {
-  AdError,
   AdSize,
   AdapterStatuses,
   AdsService,
@@ -29,6 +29,10 @@ import {
   watchSlot,
   type NativePlatform,
 } from "./nativeBannerPlacement";
+import { NativeFullScreenKind } from "./NativeFullScreenKind";
+import { PendingLoad } from "./PendingLoad";
+
+export { adErrorOf } from "./nativeAdError";
 
 const bannerSizes: Record<string, BannerAdSize> = {
   "320x50": BannerAdSize.BANNER,
@@ -40,41 +44,6 @@ const bannerSizes: Record<string, BannerAdSize> = {
 
 const removalSettleMs = 50;
 
-/** The plugin's errors carry a numeric code in its events; its rejections carry none (-1 here). */
-export function adErrorOf(reason: unknown): AdError {
-  if (typeof reason === "object" && reason !== null) {
-    const { code, message } = reason as { code?: unknown; message?: unknown };
-    return new ServiceAdError(
-      typeof code === "number" ? code : -1,
-      typeof message === "string" ? message : String(reason),
-    );
-  }
-  return new ServiceAdError(-1, String(reason));
-}
-
-/** The one load of a kind that is waiting for its answer; the first answer wins, later ones are dropped. */
-class PendingLoad {
-  private answer: ((error: AdError | null) => void) | null = null;
-
-  get waiting(): boolean {
-    return this.answer !== null;
-  }
-
-  start(answer: (error: AdError | null) => void): (error: AdError | null) => void {
-    const settle = (error: AdError | null) => {
-      if (this.answer !== settle) return;
-      this.answer = null;
-      answer(error);
-    };
-    this.answer = settle;
-    return settle;
-  }
-
-  settle(error: AdError | null): void {
-    this.answer?.(error);
-  }
-}
-
 /**
  * Android and iOS advertising over the native plugin. The plugin reports its events per kind of
  * advertisement, not per object, so this adapter keeps the one object of each kind that is loading or
@@ -83,11 +52,12 @@ class PendingLoad {
 export class AdMobAdsService implements AdsService {
   private listening: Promise<unknown> | null = null;
   private readonly bannerLoad = new PendingLoad();
-  private readonly interstitialLoad = new PendingLoad();
-  private readonly rewardedLoad = new PendingLoad();
-  private shownInterstitial: InterstitialAd | null = null;
-  private shownRewarded: RewardedAd | null = null;
   private readonly released = new WeakSet<AnyAd>();
+  private readonly interstitials = new NativeFullScreenKind<InterstitialAd>(
+    InterstitialAdPluginEvents,
+    this.released,
+  );
+  private readonly rewardeds = new NativeFullScreenKind<RewardedAd>(RewardAdPluginEvents, this.released);
 
   constructor(private readonly platform: NativePlatform) {}
 
@@ -164,78 +134,38 @@ export class AdMobAdsService implements AdsService {
   }
 
   loadInterstitial({ adUnitId, adLoadCallback }: FullScreenAdLoadOptions<InterstitialAd>): void {
-    const ad = new InterstitialAdObject(adUnitId);
-    const settle = this.interstitialLoad.start((error) =>
-      error ? adLoadCallback.onAdFailedToLoad(error) : adLoadCallback.onAdLoaded(ad),
+    this.interstitials.load(new InterstitialAdObject(adUnitId), adLoadCallback, () =>
+      this.listen().then(() => AdMob.prepareInterstitial({ adId: adUnitId })),
     );
-    this.listen()
-      .then(() => AdMob.prepareInterstitial({ adId: adUnitId }))
-      .then(
-        () => settle(null),
-        (reason) => settle(adErrorOf(reason)),
-      );
   }
 
-  async showInterstitial(ad: InterstitialAd): Promise<void> {
-    if (this.released.has(ad)) {
-      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
-        ad,
-        new ServiceAdError(-1, "The ad has been released."),
-      );
-      return;
-    }
-    this.shownInterstitial = ad;
-    try {
-      await AdMob.showInterstitial({ adId: ad.adUnitId });
-    } catch (reason) {
-      if (this.shownInterstitial !== ad) return;
-      this.shownInterstitial = null;
-      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adErrorOf(reason));
-    }
+  showInterstitial(ad: InterstitialAd): Promise<void> {
+    return this.interstitials.show(ad, () => AdMob.showInterstitial({ adId: ad.adUnitId }));
   }
 
   loadRewarded({ adUnitId, adLoadCallback }: FullScreenAdLoadOptions<RewardedAd>): void {
-    const ad = new RewardedAdObject(adUnitId);
-    const settle = this.rewardedLoad.start((error) =>
-      error ? adLoadCallback.onAdFailedToLoad(error) : adLoadCallback.onAdLoaded(ad),
-    );
-    this.listen()
-      .then(() =>
+    this.rewardeds.load(new RewardedAdObject(adUnitId), adLoadCallback, () =>
+      this.listen().then(() =>
         // The plugin fixes immersive mode when it prepares the ad, and the app shows every rewarded ad
         // immersive, so it is asked for here; `setImmersiveMode` cannot change it later.
         AdMob.prepareRewardVideoAd({
           adId: adUnitId,
           immersiveMode: this.platform === "android" ? true : undefined,
         }),
-      )
-      .then(
-        () => settle(null),
-        (reason) => settle(adErrorOf(reason)),
-      );
+      ),
+    );
   }
 
   async setImmersiveMode(): Promise<void> {
     // Decided at load time; see loadRewarded.
   }
 
-  async showRewarded({ ad, onUserEarnedReward }: ShowRewardedOptions): Promise<void> {
-    if (this.released.has(ad)) {
-      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
-        ad,
-        new ServiceAdError(-1, "The ad has been released."),
-      );
-      return;
-    }
-    this.shownRewarded = ad;
-    try {
+  showRewarded({ ad, onUserEarnedReward }: ShowRewardedOptions): Promise<void> {
+    return this.rewardeds.show(ad, async () => {
       // Resolves only when the reward is earned; a dismissal without it leaves the promise open.
       const reward = await AdMob.showRewardVideoAd({ adId: ad.adUnitId });
       onUserEarnedReward(ad, { amount: reward.amount, type: reward.type });
-    } catch (reason) {
-      if (this.shownRewarded !== ad) return;
-      this.shownRewarded = null;
-      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adErrorOf(reason));
-    }
+    });
   }
 
   async dispose(ad: AnyAd): Promise<void> {
@@ -272,42 +202,8 @@ export class AdMobAdsService implements AdsService {
         if (this.bannerLoad.waiting) this.bannerLoad.settle(adErrorOf(error));
         else console.log(`Advertising banner failed to load again: ${adErrorOf(error)}`);
       }),
-      AdMob.addListener(InterstitialAdPluginEvents.Loaded, () => this.interstitialLoad.settle(null)),
-      AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, (error) =>
-        this.interstitialLoad.settle(adErrorOf(error)),
-      ),
-      AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
-        const ad = this.shownInterstitial;
-        ad?.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
-      }),
-      AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
-        const ad = this.shownInterstitial;
-        this.shownInterstitial = null;
-        ad?.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
-      }),
-      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
-        const ad = this.shownInterstitial;
-        this.shownInterstitial = null;
-        ad?.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adErrorOf(error));
-      }),
-      AdMob.addListener(RewardAdPluginEvents.Loaded, () => this.rewardedLoad.settle(null)),
-      AdMob.addListener(RewardAdPluginEvents.FailedToLoad, (error) =>
-        this.rewardedLoad.settle(adErrorOf(error)),
-      ),
-      AdMob.addListener(RewardAdPluginEvents.Showed, () => {
-        const ad = this.shownRewarded;
-        ad?.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
-      }),
-      AdMob.addListener(RewardAdPluginEvents.Dismissed, () => {
-        const ad = this.shownRewarded;
-        this.shownRewarded = null;
-        ad?.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
-      }),
-      AdMob.addListener(RewardAdPluginEvents.FailedToShow, (error) => {
-        const ad = this.shownRewarded;
-        this.shownRewarded = null;
-        ad?.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adErrorOf(error));
-      }),
+      ...this.interstitials.listen(),
+      ...this.rewardeds.listen(),
     ]);
     return this.listening;
   }

@@ -133,10 +133,18 @@ export function openTestFullScreenAd(options: TestFullScreenAdOptions): TestFull
   closeControl.type = "button";
   overlay.append(closeControl);
 
-  let returnTo = document.activeElement;
+  // Where the focus returns: the screen's control that last held or tried to take it, never one inside
+  // another modal layer (a dialog that closes meanwhile hands its focus back to the screen as well).
+  const onScreen = (target: EventTarget | null) =>
+    target instanceof HTMLElement &&
+    !target.closest('[aria-modal="true"]') &&
+    !target.querySelector('[aria-modal="true"]')
+      ? target
+      : null;
+  let returnTo = onScreen(document.activeElement);
   const holdFocus = (event: FocusEvent) => {
     if (event.target instanceof Node && overlay.contains(event.target)) return;
-    returnTo = event.target instanceof Element ? event.target : returnTo;
+    returnTo = onScreen(event.target) ?? returnTo;
     closeControl.focus();
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -158,7 +166,7 @@ export function openTestFullScreenAd(options: TestFullScreenAdOptions): TestFull
     timer = undefined;
     document.removeEventListener("focusin", holdFocus);
     overlay.remove();
-    if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();
+    if (returnTo?.isConnected) returnTo.focus();
     options.onClose();
   };
   closeControl.addEventListener("click", close);

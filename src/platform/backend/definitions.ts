@@ -1,4 +1,13 @@
-import type { BackendOptions } from "../../app/backendOptions";
+/** The options handed to the app backend when it is initialised. */
+export interface BackendOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
 
 /** The app backend client; the app only initialises it. */
 export interface AppBackend {

@@ -1,7 +1,6 @@
-import type { BackendOptions } from "../../app/backendOptions";
-import type { AppBackend } from "./definitions";
+import type { AppBackend, BackendOptions } from "./definitions";
 
-export type { AppBackend } from "./definitions";
+export type { AppBackend, BackendOptions } from "./definitions";
 
 const forms: Record<keyof BackendOptions, RegExp> = {
   apiKey: /^.{39}$/,

@@ -1,10 +1,7 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { describeError } from "../describeError";
 import { bytesToBase64 } from "./base64";
 import type { DocumentsFolder } from "./definitions";
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The app's private data folder on Android and iOS; in a browser, the plugin's own store (IndexedDB), whose
@@ -16,7 +13,7 @@ export class FilesystemDocuments implements DocumentsFolder {
     try {
       ({ uri } = await Filesystem.getUri({ directory: Directory.Data, path: "" }));
     } catch (error) {
-      throw new Error(`The documents folder is unavailable: ${reason(error)}`, { cause: error });
+      throw new Error(`The documents folder is unavailable: ${describeError(error)}`, { cause: error });
     }
     if (!uri) throw new Error("The documents folder is unavailable: no path was reported");
     return uri.replace(/\/+$/, "");
@@ -26,7 +23,7 @@ export class FilesystemDocuments implements DocumentsFolder {
     try {
       await Filesystem.writeFile({ path, data: bytesToBase64(bytes) });
     } catch (error) {
-      throw new Error(`Could not write ${path}: ${reason(error)}`, { cause: error });
+      throw new Error(`Could not write ${path}: ${describeError(error)}`, { cause: error });
     }
   }
 }

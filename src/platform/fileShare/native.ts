@@ -1,14 +1,11 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import { bytesToBase64 } from "../documents/base64";
+import { describeError } from "../describeError";
 import type { FileShare, HandedOver, SharedFile } from "./definitions";
 
 // Both plugins reject a share sheet closed without a target with this message.
 const cancelled = /cancel/i;
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Android and iOS: the file is written to the app's cache folder (which the system may clear) and handed to
@@ -24,13 +21,13 @@ export class CacheFolderShare implements FileShare {
         directory: Directory.Cache,
       }));
     } catch (error) {
-      throw new Error(`Could not write ${name}: ${reason(error)}`, { cause: error });
+      throw new Error(`Could not write ${name}: ${describeError(error)}`, { cause: error });
     }
     try {
       await Share.share({ files: [uri], dialogTitle: name });
       return { via: "share" };
     } catch (error) {
-      if (cancelled.test(reason(error))) return null;
+      if (cancelled.test(describeError(error))) return null;
       throw error;
     }
   }

@@ -1,6 +1,7 @@
 import { Filesystem } from "@capacitor/filesystem";
 import { base64ToBytes } from "../documents/base64";
 import { BrowserFileShare } from "../fileShare/web";
+import { describeError } from "../describeError";
 import type { GallerySaver } from "./definitions";
 
 async function readBack(path: string): Promise<Uint8Array<ArrayBuffer>> {
@@ -13,7 +14,7 @@ async function forget(path: string): Promise<void> {
   try {
     await Filesystem.deleteFile({ path });
   } catch (error) {
-    console.log(`Could not remove ${path}: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Could not remove ${path}: ${describeError(error)}`);
   }
 }
 

@@ -92,7 +92,11 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
         <IconButton aria-label="Cancel" onClick={onCancel} sx={{ ...toolbarButton, color }}>
           <CloseIcon />
         </IconButton>
-        <Typography id={titleId} component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ flex: 1, fontSize: (theme) => theme.typography.pxToRem(20), fontWeight: 500 }}
+        >
           {settings.title}
         </Typography>
         {settings.showRotateControls && (

@@ -1,13 +1,12 @@
+import { loadOnce } from "../loadOnce";
 import type { ImageCropper } from "./definitions";
 
 export type * from "./definitions";
 
 /** The cropper view and its library load only when a crop starts. */
 export function createImageCropper(): ImageCropper {
+  const cropper = loadOnce(async () => new (await import("./web")).ViewImageCropper());
   return {
-    async cropImage(path, settings, signal) {
-      const { ViewImageCropper } = await import("./web");
-      return new ViewImageCropper().cropImage(path, settings, signal);
-    },
+    cropImage: async (path, settings, signal) => (await cropper()).cropImage(path, settings, signal),
   };
 }

@@ -1,3 +1,4 @@
+import { loadOnce } from "../loadOnce";
 import { isNativePlatform } from "../device";
 import type { ImagePicker } from "./definitions";
 import { FileInputImagePicker } from "./web";
@@ -7,10 +8,6 @@ export type * from "./definitions";
 /** The gallery through the camera plugin on a device (its code loads at the first pick); a file chooser elsewhere. */
 export function createImagePicker(): ImagePicker {
   if (!isNativePlatform()) return new FileInputImagePicker();
-  return {
-    async pickImage() {
-      const { GalleryImagePicker } = await import("./native");
-      return new GalleryImagePicker().pickImage();
-    },
-  };
+  const picker = loadOnce(async () => new (await import("./native")).GalleryImagePicker());
+  return { pickImage: async () => (await picker()).pickImage() };
 }

@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import { describeError } from "../describeError";
 import { CachedPreferenceStore } from "./CachedPreferenceStore";
 import type { PreferenceStore, PreferencesService } from "./definitions";
 import { storageError, StorageUnavailableError } from "./storageErrors";
@@ -34,9 +35,7 @@ export class CapacitorPreferencesService implements PreferencesService {
     const onMessage = () => {
       this.instance = null;
       this.getInstance().then(listener, (error: unknown) => {
-        console.log(
-          `Preference store unavailable: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        console.log(`Preference store unavailable: ${describeError(error)}`);
       });
     };
     channel.addEventListener("message", onMessage);

@@ -1,22 +1,10 @@
-import type { snapdom as SnapdomFunction, SnapdomPlugin } from "@zumer/snapdom";
+import type { SnapdomPlugin } from "@zumer/snapdom";
+import { loadOnce } from "../loadOnce";
 import type { CaptureController } from "./definitions";
 import { KeptFonts } from "./KeptFonts";
 
-type Snapdom = typeof SnapdomFunction;
-
-let snapdomLoad: Promise<Snapdom> | null = null;
-
 // Fetched on the first capture, so the renderer stays out of the first page's script.
-function loadSnapdom(): Promise<Snapdom> {
-  snapdomLoad ??= import("@zumer/snapdom").then(
-    (module) => module.snapdom,
-    (error: unknown) => {
-      snapdomLoad = null;
-      throw error;
-    },
-  );
-  return snapdomLoad;
-}
+const loadSnapdom = loadOnce(() => import("@zumer/snapdom").then((module) => module.snapdom));
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -87,7 +75,9 @@ export class DomCaptureController implements CaptureController {
     const dpr = pixelRatio ?? devicePixelRatioOrOne();
     await this.fonts.update(snapdom, element, { dpr, plugins: [matchLivePage] });
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
-    // changed.
+    // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'
+    // plugin takes a new name whenever they change; a plugin that read changing state under one name would
+    // let the library hand back a drawing of the page as it was.
     const canvas = await snapdom.toCanvas(element, {
       dpr,
       scale: 1,

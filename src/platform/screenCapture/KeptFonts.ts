@@ -33,22 +33,34 @@ function allIn(text: string, characters: ReadonlySet<string>): boolean {
 }
 
 /**
+ * A plugin that draws with the given fonts. It is pure, as the capture library may reuse an earlier drawing
+ * when the page and the plugins' names are unchanged: each set of fonts gets a plugin of its own name.
+ */
+function drawingWith(css: string, version: number): SnapdomPlugin {
+  return {
+    name: `kept-fonts-${version}`,
+    pure: true,
+    beforeRender: (context) => drawWithInlinedFontsCss(context, css),
+  };
+}
+
+/**
  * The web fonts of a captured element, inlined once and handed to every later capture, so that a changed
  * page is not searched for its fonts and inlined anew each time. They are inlined again only when the
  * text holds a character the kept ones may not cover, or the element is drawn with another face.
  */
 export class KeptFonts {
   private css = "";
+  private version = 0;
   private characters: ReadonlySet<string> = new Set();
   private faces: string | null = null;
   private inlining: Promise<void> | null = null;
 
-  /** Put among the plugins of a capture taken without inlining fonts: it draws with the kept ones. */
-  readonly plugin: SnapdomPlugin = {
-    name: "kept-fonts",
-    pure: true,
-    beforeRender: (context) => drawWithInlinedFontsCss(context, this.css),
-  };
+  /**
+   * Put among the plugins of a capture taken without inlining fonts: it draws with the kept ones. A new
+   * plugin replaces it whenever the kept fonts change, so take it for each capture.
+   */
+  plugin: SnapdomPlugin = drawingWith("", 0);
 
   /** Inlines the element's fonts unless the kept ones still cover its text and faces. */
   async update(
@@ -81,7 +93,11 @@ export class KeptFonts {
       },
     };
     await snapdom(element, { dpr, scale: 1, embedFonts: true, plugins: [...plugins, collect] });
-    this.css = css.replace(woffFallback, "");
+    const kept = css.replace(woffFallback, "");
+    if (kept !== this.css) {
+      this.css = kept;
+      this.plugin = drawingWith(kept, ++this.version);
+    }
     this.characters = new Set(text);
     // Nothing inlined (the fonts not in yet, or none found): the next capture looks again.
     this.faces = css ? faces : null;

@@ -1,3 +1,4 @@
+import { describeError } from "../describeError";
 import type { SystemService } from "./definitions";
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
@@ -14,9 +15,12 @@ export class WebSystem implements SystemService {
       if (!orientation?.lock) throw new Error("orientation lock is not available");
       await orientation.lock("portrait");
     } catch (error) {
-      console.log(`Portrait lock refused: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Portrait lock refused: ${describeError(error)}`);
     }
   }
+
+  // The browser's own text-size setting is its default font size, which rem follows and pixels do not.
+  async keepTextSizeOffPage(): Promise<void> {}
 
   displaySize() {
     return { width: screen.width, height: screen.height };

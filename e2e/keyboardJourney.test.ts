@@ -1,0 +1,202 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { launchBrowser, openApp } from "./helpers/browser";
+import { boxOf } from "./helpers/geometry";
+import { expectFocused, isFocused, pressUntilFocused, runEntry } from "./helpers/keyboard";
+import { twoColourPng } from "./helpers/pictures";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const edit = (page: Page) => page.getByRole("button", { name: "Edit" });
+const inside = (layer: Locator) => layer.evaluate((element) => element.contains(document.activeElement));
+
+/** Tabs to the field named `name` in `dialog` and types `text` over what it holds. */
+async function typeInto(page: Page, dialog: Locator, name: string, text: string) {
+  await pressUntilFocused(page, dialog.getByRole("textbox", { name, exact: true }));
+  await page.keyboard.press("ControlOrMeta+A");
+  await page.keyboard.press("Delete");
+  await page.keyboard.type(text);
+}
+
+/** Opens an editor from the menu, types into its fields, saves it and checks where the focus went. */
+async function fillEditor(page: Page, entry: string, title: string, fields: [string, string][]) {
+  await runEntry(page, entry);
+  const dialog = page.getByRole("dialog", { name: title });
+  await dialog.waitFor();
+  await expect.poll(() => inside(dialog)).toBe(true);
+  for (const [name, text] of fields) await typeInto(page, dialog, name, text);
+  await pressUntilFocused(page, dialog.getByRole("button", { name: "Save" }));
+  await page.keyboard.press("Enter");
+  await dialog.waitFor({ state: "detached" });
+  await expectFocused(edit(page));
+}
+
+/**
+ * Chooses the swatch named `swatch` in the colour row `row` from the keyboard: Tab into the row, then arrows
+ * (a row that is one Tab stop) or Tab (a row of buttons) until it holds the focus, then Space.
+ */
+async function chooseSwatch(page: Page, row: Locator, swatch: RegExp | string) {
+  const target = row.getByRole(typeof swatch === "string" ? "button" : "radio", { name: swatch });
+  const fallback = row.getByRole("button", { name: swatch });
+  // A row of buttons is as many Tab stops as it has swatches, so the rows before it take hundreds of presses.
+  await pressUntilFocused(page, row.locator("button, [role=radio]").first(), "Tab", 400);
+  for (let press = 0; press < 80; press++) {
+    if ((await target.count()) > 0 && (await isFocused(target))) break;
+    if ((await fallback.count()) > 0 && (await isFocused(fallback))) break;
+    const before = await page.evaluateHandle(() => document.activeElement);
+    await page.keyboard.press("ArrowRight");
+    const moved = await page.evaluate((last) => document.activeElement !== last, before);
+    if (!moved) await page.keyboard.press("Tab");
+  }
+  await page.keyboard.press(" ");
+}
+
+const sideHas = (page: Page, colour: string) =>
+  page
+    .getByTestId("side-column")
+    .evaluate(
+      (column, wanted) =>
+        [...column.querySelectorAll("*")].some((el) => getComputedStyle(el).backgroundColor === wanted),
+      colour,
+    );
+
+test("a résumé is composed end to end from the keyboard alone", async () => {
+  const { page, context, logs } = await openApp(browser, {
+    ads: { banner: "fail", interstitial: "fail", rewarded: ["load", "pending"] },
+  });
+  await expect.poll(() => logs.some((line) => /^RewardedAd#\d+\(.+\) loaded\.$/.test(line))).toBe(true);
+
+  // A refused Save takes the focus to the field with the message.
+  await runEntry(page, "Profile");
+  const profile = page.getByRole("dialog", { name: "Enter your profile" });
+  await typeInto(page, profile, "First name", "");
+  await pressUntilFocused(page, profile.getByRole("button", { name: "Save" }));
+  await page.keyboard.press("Enter");
+  await expectFocused(profile.getByRole("textbox", { name: "First name" }));
+  await page.keyboard.type("MARGOT");
+  await pressUntilFocused(page, profile.getByRole("button", { name: "Save" }));
+  await page.keyboard.press("Enter");
+  await profile.waitFor({ state: "detached" });
+  await expectFocused(edit(page));
+
+  await fillEditor(page, "Contacts", "Enter your contacts", [["Phone", "+44 20 7946 0000"]]);
+  await fillEditor(page, "Works", "Enter your works", [["Position, work 1", "ART DIRECTOR"]]);
+  await fillEditor(page, "Educations", "Enter your educations", [["Major, education 2", "MASTER OF DESIGN"]]);
+  await fillEditor(page, "Skills", "Enter your skills", [
+    ["Title, skill 2", "Lettering"],
+    ["Score, skill 2", "75"],
+  ]);
+  await fillEditor(page, "Awards", "Enter your awards", [["Award 1", "Gold Medal"]]);
+  await fillEditor(page, "Language", "Enter your language", [
+    ["Title, language 2", "German"],
+    ["Reading, language 2", "2"],
+  ]);
+  const text = (await page.getByTestId("page").innerText()).toLowerCase();
+  for (const typed of [
+    "margot",
+    "+44 20 7946 0000",
+    "art director",
+    "master of design",
+    "lettering",
+    "gold medal",
+    "german",
+  ])
+    expect(text).toContain(typed);
+
+  // A colour from the palette and one from the picker.
+  await runEntry(page, "Theme");
+  const theme = page.getByRole("region", { name: "Theme" });
+  await expectFocused(theme);
+  const headerBg = theme
+    .getByRole("group", { name: "Bg Color", exact: true })
+    .or(theme.getByRole("radiogroup", { name: "Bg Color", exact: true }));
+  const pickerSwatch = headerBg.getByRole("button", { name: "Color picker" });
+  await pressUntilFocused(page, pickerSwatch);
+  await page.keyboard.press("Enter");
+  const picker = page.getByRole("dialog", { name: "Color picker" });
+  await picker.waitFor();
+  await typeInto(page, picker, "Hex", "1c7770");
+  await pressUntilFocused(page, picker.getByRole("button", { name: "Ok" }));
+  await page.keyboard.press("Enter");
+  await picker.waitFor({ state: "detached" });
+  await expectFocused(pickerSwatch);
+  await expect
+    .poll(() => page.getByTestId("header-band").evaluate((el) => getComputedStyle(el).backgroundColor))
+    .toBe("rgb(28, 119, 112)");
+  await pressUntilFocused(page, theme.getByRole("button", { name: "Side" }), "Shift+Tab");
+  await page.keyboard.press("Enter");
+  await chooseSwatch(
+    page,
+    theme
+      .getByRole("group", { name: "Bullet Color", exact: true })
+      .or(theme.getByRole("radiogroup", { name: "Bullet Color", exact: true })),
+    /#E53935/,
+  );
+  await expect.poll(() => sideHas(page, "rgb(229, 57, 53)")).toBe(true);
+
+  await page.keyboard.press("Escape");
+  await expect.poll(() => theme.count()).toBe(0);
+  await expectFocused(edit(page));
+
+  // A photo picked, cropped and shaped.
+  const chooser = page.waitForEvent("filechooser");
+  await runEntry(page, "Avatar");
+  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  const picture = page.getByRole("button", { name: "Picture" });
+  await picture.waitFor();
+  await expectFocused(edit(page));
+  await pressUntilFocused(page, picture);
+  await page.keyboard.press("Enter");
+  const avatar = page.getByRole("region", { name: "Avatar" });
+  await expectFocused(avatar);
+  const before = await page.getByTestId("avatar").locator("img").getAttribute("src");
+  await pressUntilFocused(page, avatar.getByRole("button", { name: "Crop Image" }));
+  await page.keyboard.press("Enter");
+  const cropper = page.getByRole("dialog", { name: "Cropper" });
+  await pressUntilFocused(page, cropper.getByRole("application", { name: "Crop area" }));
+  await page.keyboard.press("+");
+  await page.keyboard.press("ArrowLeft");
+  await pressUntilFocused(page, cropper.getByRole("button", { name: "Done" }));
+  await expect.poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled()).toBe(true);
+  await page.keyboard.press("Enter");
+  await cropper.waitFor({ state: "detached" });
+  await expectFocused(avatar.getByRole("button", { name: "Crop Image" }));
+  await expect
+    .poll(() => page.getByTestId("avatar").locator("img").getAttribute("src"), { timeout: 15_000 })
+    .not.toBe(before);
+  await pressUntilFocused(page, avatar.getByRole("button", { name: "Square" }));
+  await page.keyboard.press(" ");
+  await expect.poll(async () => (await boxOf(page.getByTestId("avatar"))).width).toBe(104);
+  await page.keyboard.press("Escape");
+  await expect.poll(() => avatar.count()).toBe(0);
+  await expectFocused(picture);
+
+  // Save, then Download through the rewarded question and its advertisement.
+  const save = page.getByRole("banner").getByRole("button", { name: "Save", exact: true });
+  await pressUntilFocused(page, save);
+  await page.keyboard.press("Enter");
+  await page.getByText("Save successfully").waitFor();
+  await expectFocused(save);
+
+  const download = page.getByRole("button", { name: "Download" });
+  await pressUntilFocused(page, download, "Shift+Tab");
+  await page.keyboard.press("Enter");
+  const question = page.getByRole("dialog", { name: "View ads to save to image" });
+  await question.waitFor();
+  await expect.poll(() => inside(question)).toBe(true);
+  await pressUntilFocused(page, question.getByRole("button", { name: "Yes" }));
+  const saved = page.waitForEvent("download");
+  await page.keyboard.press("Enter");
+  const advertisement = page.getByRole("dialog", { name: "Test advertisement" });
+  await expectFocused(advertisement.getByRole("button", { name: "Close advertisement" }));
+  await page.keyboard.press("Escape");
+  expect((await saved).suggestedFilename()).toMatch(/\.png$/);
+  await expectFocused(download);
+  await context.close();
+}, 180_000);

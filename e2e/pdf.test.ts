@@ -1,0 +1,282 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { PNG } from "pngjs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { editProfile } from "./helpers/editing";
+import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
+import { pdfFonts, pdfInfo, pdfPicture, pdfText, pdfUrls } from "./helpers/poppler";
+import { pageDrawn, pickPicture } from "./helpers/screen";
+
+let browser: Browser;
+let scratch: string;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  scratch = await mkdtemp(join(tmpdir(), "brivane-pdf-test-"));
+});
+afterAll(async () => {
+  await browser?.close();
+  await rm(scratch, { recursive: true, force: true });
+});
+
+let saved = 0;
+
+/**
+ * Presses "Save as PDF" (and, for a page that is cut, "Save anyway" in the question that follows) and keeps
+ * the downloaded file; returns its path and suggested name.
+ */
+async function pressSaveAsPdf(
+  page: Page,
+  { pageIsCut = false } = {},
+): Promise<{ path: string; name: string }> {
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Save as PDF" }).click();
+  if (pageIsCut) {
+    const question = page.getByRole("dialog", {
+      name: "Part of your résumé doesn't fit the page and will be cut off.",
+    });
+    await question.getByRole("button", { name: "Save anyway" }).click();
+  }
+  const file = await download;
+  const path = join(scratch, `${++saved}.pdf`);
+  await file.saveAs(path);
+  await page.getByText("PDF ready").waitFor({ state: "visible" });
+  return { path, name: file.suggestedFilename() };
+}
+
+const words = (text: string) => text.replace(/\s+/g, " ").trim();
+
+/** The texts the page shows in full: every element's own text that is not cut by its box. */
+function shownTexts(page: Page): Promise<string[]> {
+  return page.getByTestId("page").evaluate((root) => {
+    const texts: string[] = [];
+    for (const element of root.querySelectorAll<HTMLElement>("*")) {
+      const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+      const text = own
+        .map((node) => node.textContent)
+        .join("")
+        .trim();
+      const cut = element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight;
+      if (text && !cut) texts.push(text);
+    }
+    return texts;
+  });
+}
+
+/** A photo with four coloured quarters and a diagonal, so a turned, shifted or squeezed copy shows. */
+function quarteredPhoto(width = 300, height = 200): Buffer {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const quarter = (x < width / 2 ? 0 : 1) + (y < height / 2 ? 0 : 2);
+      const colour = [
+        [200, 40, 40],
+        [40, 160, 60],
+        [40, 60, 200],
+        [230, 200, 40],
+      ][quarter];
+      const onDiagonal = Math.abs(x / width - y / height) < 0.02;
+      png.data.set(onDiagonal ? [255, 255, 255, 255] : [...colour, 255], (y * width + x) * 4);
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+async function pickPhoto(page: Page): Promise<void> {
+  await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: quarteredPhoto() });
+  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
+}
+
+async function chooseSquare(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Picture" }).click();
+  const panel = page.getByRole("region", { name: "Avatar" });
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
+  const width = (await page.getByTestId("avatar").boundingBox())!.width;
+  await panel.getByRole("button", { name: "Square" }).click();
+  // The open panel lies outside the page, so neither picture of the page shows it.
+  await expect.poll(async () => (await page.getByTestId("avatar").boundingBox())!.width).not.toBe(width);
+}
+
+/** The PDF drawn at the size of Chromium's own picture of the page, and the share of pixels that differ. */
+async function differenceFromChromium(page: Page, path: string): Promise<number> {
+  const chromium = await chromiumPictureOfPage(page);
+  const drawn = await pdfPicture(path, chromium.width, chromium.height);
+  return shareOfDifferingPixels(drawn, chromium);
+}
+
+describe("saving the page as a PDF", () => {
+  test("the sample page becomes one page of the page's proportion, its text extractable, name first, fonts embedded", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 3 });
+    await pageDrawn(page);
+
+    const { path, name } = await pressSaveAsPdf(page);
+
+    expect(name).toBe("ORWIN-BRASKELL-Resume.pdf");
+    const info = await pdfInfo(path);
+    expect(info).toMatchObject({
+      Pages: "1",
+      Title: "ORWIN BRASKELL — Résumé",
+      Author: "ORWIN BRASKELL",
+      Creator: "BRIVANE",
+    });
+    const [width, height] = info["Page size"].split(" x ").map(parseFloat);
+    const box = (await page.getByTestId("page").boundingBox())!;
+    expect(width).toBeCloseTo(box.width, 1);
+    expect(width / height).toBeCloseTo(620 / 877, 3);
+
+    const text = words(await pdfText(path));
+    expect(text.startsWith("ORWIN BRASKELL CREATIVE DESIGNER")).toBe(true);
+    const written = words(await pdfText(path, { raw: true }));
+    for (const shown of await shownTexts(page)) expect(written).toContain(words(shown));
+    // Read in the order header, main column, side column.
+    const order = [
+      "ORWIN",
+      "PROFILE",
+      "WORK EXPERIENCE",
+      "EDUCATION",
+      "Date of Birth",
+      "CONTACTS",
+      "SKILLS",
+      "AWARD",
+    ];
+    const places = order.map((part) => written.indexOf(part));
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+    // The e-mail line is cut on the page: its text ends in the ellipsis drawn there, its link carries it all.
+    expect(written).toContain("orwin.braskell@example.co…");
+    expect(written).not.toContain("example.com");
+    expect(await pdfUrls(path)).toEqual(
+      expect.arrayContaining(["mailto:orwin.braskell@example.com", "tel:+0124567896"]),
+    );
+
+    const fonts = await pdfFonts(path);
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) {
+      expect(font).toMatchObject({ embedded: true, subset: true, unicode: true });
+      expect(font.name).toMatch(/^[A-Z]{6}\+Roboto-/);
+    }
+    await context.close();
+  });
+
+  test("an edited page in other scripts keeps every letter as text, those no page face has drawn as pictures", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 3 });
+    await pageDrawn(page);
+    await editProfile(page, {
+      "First name": "Жорж",
+      "Last name": "王小明",
+      Position: "Σχεδιαστής · Designer",
+    });
+    await expect.poll(() => page.getByTestId("header-band").innerText()).toContain("王小明");
+    await pageDrawn(page);
+
+    const { path, name } = await pressSaveAsPdf(page);
+
+    expect(name).toBe("Жорж-王小明-Resume.pdf");
+    const text = words(await pdfText(path));
+    expect(text.startsWith("Жорж 王小明 Σχεδιαστής · Designer")).toBe(true);
+    const written = words(await pdfText(path, { raw: true }));
+    for (const shown of await shownTexts(page)) expect(written).toContain(words(shown));
+    expect((await pdfInfo(path)).Title).toBe("Жорж 王小明 — Résumé");
+    for (const font of await pdfFonts(path)) expect(font).toMatchObject({ embedded: true, subset: true });
+    expect(await differenceFromChromium(page, path)).toBeLessThan(0.01);
+    await context.close();
+  });
+
+  test("text that a column's overflow or a line limit hides is neither drawn nor extracted; cut lines end as drawn", async () => {
+    const { page, context } = await openApp(browser, {
+      display: "phone",
+      deviceScaleFactor: 2,
+      // Nine work rows, more than the main column holds; a detail and an address longer than their limits.
+      initScript: () => {
+        const keep = (key: string, value: string) =>
+          localStorage.setItem(key, JSON.stringify({ kind: "string", value }));
+        const rows = Array.from({ length: 9 }, (_, i) => [
+          `20${10 + i}`,
+          `Role ${i + 1}`,
+          `Company ${i + 1}`,
+          "Detail",
+        ]);
+        rows[0][3] =
+          "Conduct day-to-day project coordination, planning, and implementation across many teams, then the third line Lastdetailword";
+        rows[8][2] = "Hiddenworks";
+        keep("workListing", JSON.stringify(rows));
+        keep(
+          "contactAddress",
+          "123 Dummy Street, Apartment 45, Building C, Floor 7, New York, NY 10001, Lastaddressword",
+        );
+      },
+    });
+    await page.getByText("ROLE 9").waitFor({ state: "attached" });
+    await pageDrawn(page);
+    const body = page.getByTestId("main-body");
+    expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+    const { path } = await pressSaveAsPdf(page, { pageIsCut: true });
+
+    const written = words(await pdfText(path, { raw: true }));
+    expect(written).toContain("ROLE 1");
+    expect(written).not.toContain("HIDDENWORKS");
+    expect(written).not.toContain("EDUCATION");
+    for (const cut of ["Lastdetailword", "Lastaddressword"]) expect(written).not.toContain(cut);
+    expect(written).toMatch(/across many teams, then the[^…]*…/);
+    expect(written).toMatch(/Floor 7,[^…]*…/);
+    expect(await differenceFromChromium(page, path)).toBeLessThan(0.01);
+    await context.close();
+  });
+
+  test.each<[AppOptions["display"], number]>([
+    ["phone", 3],
+    ["tablet", 2],
+  ])(
+    "on a %s at ratio %i the PDF looks like the page, with the default picture and a chosen photo in both shapes",
+    async (display, ratio) => {
+      const { page, context } = await openApp(browser, { display, deviceScaleFactor: ratio });
+      await pageDrawn(page);
+      expect(await differenceFromChromium(page, (await pressSaveAsPdf(page)).path)).toBeLessThan(0.01);
+
+      await pickPhoto(page);
+      await pageDrawn(page);
+      expect(await differenceFromChromium(page, (await pressSaveAsPdf(page)).path)).toBeLessThan(0.01);
+
+      await chooseSquare(page);
+      await pageDrawn(page);
+      expect(await differenceFromChromium(page, (await pressSaveAsPdf(page)).path)).toBeLessThan(0.01);
+      await context.close();
+    },
+  );
+
+  test("a share that fails says so, removes the overlay and leaves the screen usable", async () => {
+    const { page, logs, context } = await openApp(browser, {
+      initScript: () => {
+        Object.assign(navigator, {
+          canShare: () => true,
+          share: () => Promise.reject(new DOMException("The share target failed", "DataError")),
+        });
+      },
+    });
+    await pageDrawn(page);
+    await page.getByRole("button", { name: "Save as PDF" }).click();
+
+    await page.getByText("Couldn't make the PDF").waitFor({ state: "visible" });
+    expect(logs.some((line) => line.includes("The share target failed"))).toBe(true);
+    expect(await page.getByTestId("loading-overlay").count()).toBe(0);
+    await page.getByRole("button", { name: "Edit" }).click();
+    await page.getByText("Theme", { exact: true }).waitFor({ state: "visible" });
+    await context.close();
+  });
+
+  test("with a rewarded advertisement loaded, the PDF is made once the advertisement is closed", async () => {
+    const { page, logs, context } = await openApp(browser, { ads: { rewarded: ["load", "pending"] } });
+    await expect.poll(() => logs.some((line) => /^RewardedAd#\d+\(.+\) loaded\.$/.test(line))).toBe(true);
+    await page.getByRole("button", { name: "Save as PDF" }).click();
+    const question = page.getByRole("dialog", { name: "View ads to save as PDF" });
+    await question.getByRole("button", { name: "Yes" }).click();
+    const advertisement = page.getByRole("dialog", { name: "Test advertisement" });
+    const download = page.waitForEvent("download");
+    await advertisement.getByRole("button", { name: "Close advertisement" }).click();
+    expect((await download).suggestedFilename()).toBe("ORWIN-BRASKELL-Resume.pdf");
+    await context.close();
+  });
+});

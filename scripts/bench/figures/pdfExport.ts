@@ -1,0 +1,107 @@
+import type { Browser, Page } from "playwright-core";
+import { timeCapture } from "../captureTimers.ts";
+import { openBenchApp } from "../openBenchApp.ts";
+import { kb, median, ms, times } from "../stats.ts";
+import { notBuiltRow, type Row } from "../table.ts";
+
+const rounds = 10;
+
+/**
+ * Makes one PDF of the page with the app's own service and times it in the page; null when the service
+ * is not built. The reading order and the title are the app's, so the PDF is the one Save as PDF hands over.
+ */
+function timePdf(page: Page): Promise<{ ms: number; bytes: number } | null> {
+  return page.evaluate(async () => {
+    type Bench = Window & {
+      brivaneServices?: {
+        pdfCapture?: { capture(o: object): Promise<Uint8Array | null> };
+      };
+    };
+    const service = (window as unknown as Bench).brivaneServices?.pdfCapture;
+    if (!service) return null;
+    const start = performance.now();
+    const bytes = await service.capture({
+      info: {
+        title: "ORWIN BRASKELL — Résumé",
+        author: "ORWIN BRASKELL",
+        creator: "BRIVANE",
+        language: "en-US",
+      },
+      readingOrder: [
+        '[data-testid="header-band"]',
+        '[data-testid="main-body"]',
+        '[data-testid="side-column"]',
+      ],
+    });
+    const elapsed = performance.now() - start;
+    return bytes ? { ms: elapsed, bytes: bytes.length } : null;
+  });
+}
+
+/** The PDF against the PNG export of the same page, the two taking turns after a warm-up of each. */
+async function pdfAgainstPng(page: Page): Promise<{ pdf: number[]; png: number[]; bytes: number } | null> {
+  const pdf: number[] = [];
+  const png: number[] = [];
+  let bytes = 0;
+  for (let round = -1; round < rounds; round++) {
+    const made = await timePdf(page);
+    const picture = await timeCapture(page, "app");
+    if (!made || !picture) return null;
+    if (round < 0) continue;
+    pdf.push(made.ms);
+    png.push(picture.ms);
+    bytes = made.bytes;
+  }
+  return { pdf, png, bytes };
+}
+
+/**
+ * Save as PDF on the phone page at ratio 3: its speed beside the PNG export in the same run, the first PDF
+ * of a fresh start (the writer and the fonts loaded on demand) beside later ones, and the sample's size.
+ */
+export async function pdfExport(browser: Browser, url: string): Promise<Row[]> {
+  const { context, page } = await openBenchApp(browser, url, "phone", 3);
+  let first: number | null;
+  let measured: Awaited<ReturnType<typeof pdfAgainstPng>>;
+  try {
+    first = (await timePdf(page))?.ms ?? null;
+    measured = await pdfAgainstPng(page);
+  } finally {
+    await context.close();
+  }
+  if (first === null || !measured) {
+    return [
+      notBuiltRow("8 PDF, phone @3", "≤ 1.50× PNG export"),
+      notBuiltRow("8 PDF, first of a run vs later, phone @3", "≤ 3.00×"),
+      notBuiltRow("8 PDF size, sample page", "≤ 60.0 kB"),
+    ];
+  }
+  const pdf = median(measured.pdf);
+  const png = median(measured.png);
+  return [
+    {
+      figure: "8 PDF, phone @3",
+      measured: `PDF ${ms(pdf)}`,
+      against: `PNG export ${ms(png)}`,
+      ratio: `${times(pdf / png)} PNG export`,
+      goal: "≤ 1.50× PNG export",
+      pass: pdf / png <= 1.5,
+    },
+    {
+      figure: "8 PDF, first of a run vs later, phone @3",
+      measured: `first ${ms(first)}`,
+      against: `later ${ms(pdf)}`,
+      ratio: times(first / pdf),
+      goal: "≤ 3.00×",
+      pass: first / pdf <= 3,
+    },
+    {
+      figure: "8 PDF size, sample page",
+      measured: kb(measured.bytes),
+      against: "",
+      ratio: "",
+      goal: "≤ 60.0 kB",
+      pass: measured.bytes <= 60_000,
+    },
+  ];
+}

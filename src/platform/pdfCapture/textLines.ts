@@ -1,0 +1,29 @@
+/** A character (a grapheme cluster) where the browser laid it out, relative to the page. */
+export interface LaidChar {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+function onSameLine(previous: LaidChar, next: LaidChar): boolean {
+  const overlap = Math.min(previous.bottom, next.bottom) - Math.max(previous.top, next.top);
+  const height = Math.min(previous.bottom - previous.top, next.bottom - next.top);
+  return overlap > height / 2 && next.left >= previous.left - 0.5;
+}
+
+/**
+ * Splits a text's characters, in text order, into the lines the browser broke them into: a character
+ * starts a new line when it no longer shares most of its height with the one before, or steps back left.
+ */
+export function groupIntoLines<T extends LaidChar>(chars: T[]): T[][] {
+  const lines: T[][] = [];
+  for (const char of chars) {
+    const line = lines.at(-1);
+    const last = line?.at(-1);
+    if (line && last && onSameLine(last, char)) line.push(char);
+    else lines.push([char]);
+  }
+  return lines;
+}

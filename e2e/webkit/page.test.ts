@@ -2,8 +2,18 @@ import { By, type WebDriver, type WebElement } from "selenium-webdriver";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { shareOfDifferingPixels } from "../helpers/pagePicture";
 import { pixelAt } from "../helpers/screen";
-import { byTestId, byText, download, openApp, pageDrawn, webkitPictureOfPage } from "./helpers/app";
-import { boxOf, type Box } from "./helpers/queries";
+import {
+  byRole,
+  byTestId,
+  byText,
+  download,
+  openApp,
+  openEditEntry,
+  pageDrawn,
+  press,
+  webkitPictureOfPage,
+} from "./helpers/app";
+import { boxOf, fill, type Box } from "./helpers/queries";
 import { startWebKit, type WebKitSession } from "./helpers/webkitSession";
 
 /** Texts longer than their line limits, stored as the app keeps them, so that the next start draws them. */
@@ -84,9 +94,8 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
     expectNear(rings[0].left - side.left, side.right - rings[0].right);
   });
 
-  // The browser's download bar takes part of the window once something was downloaded, so WebKit's own
-  // picture is taken before.
   test("Download gives the page as WebKit draws it, at device pixel ratio 1", async () => {
+    driver = await webkit.newBrowser();
     await openApp(driver);
     const page = await box("page");
     const headerLeft = Math.ceil((await box("header-band")).left - page.left);
@@ -101,6 +110,7 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
   });
 
   test("texts past their line limits end in an ellipsis, and the page is saved as WebKit draws them", async () => {
+    driver = await webkit.newBrowser();
     await openApp(driver);
     await driver.executeScript(storeLongTexts);
     await driver.navigate().refresh();
@@ -124,6 +134,23 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
     // The line count's probes are put into the page and taken out again; the picture is taken of a page
     // that no script has touched.
     await driver.navigate().refresh();
+    await pageDrawn(driver);
+    const webkitPicture = await webkitPictureOfPage(driver);
+    const { picture } = await download(driver, webkit.downloads);
+    expect(shareOfDifferingPixels(picture, webkitPicture)).toBeLessThan(0.005);
+  });
+
+  test("a page edited after start is saved as WebKit draws it", async () => {
+    driver = await webkit.newBrowser();
+    await openApp(driver);
+    await driver.sleep(3000);
+    await openEditEntry(driver, "Profile");
+    const dialog = () => byRole(driver, "dialog", "Enter your profile");
+    await fill(dialog, "Profile detail", "A profile written after the page was first drawn.");
+    await fill(dialog, "Nationality", "Irish");
+    await press(dialog, "button", "Save");
+    const side = await byTestId(driver, "side-column");
+    await expect.poll(() => driver.executeScript("return arguments[0].textContent", side)).toContain("Irish");
     await pageDrawn(driver);
     const webkitPicture = await webkitPictureOfPage(driver);
     const { picture } = await download(driver, webkit.downloads);

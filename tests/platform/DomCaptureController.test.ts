@@ -16,4 +16,13 @@ describe("the screen-area capture", () => {
     controller.bind(null);
     await expect(controller.capture()).resolves.toBeNull();
   });
+
+  it("draws one picture at a time: a capture asked for during another starts when that one ends", async () => {
+    const controller = new DomCaptureController();
+    const ended: string[] = [];
+    const slow = controller.capture({ delayMs: 40 }).then(() => ended.push("slow"));
+    const quick = controller.capture().then(() => ended.push("quick"));
+    await Promise.all([slow, quick]);
+    expect(ended).toEqual(["slow", "quick"]);
+  });
 });

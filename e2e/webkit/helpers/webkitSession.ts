@@ -15,7 +15,14 @@ export const webkitDisplays = {
 export type WebKitDisplay = keyof typeof webkitDisplays;
 
 export interface WebKitSession {
+  /** The browser of the session; replaced by `newBrowser`. */
   driver: WebDriver;
+  /**
+   * Ends the browser and starts a new one on the same screen. The browser shows a download bar in its
+   * window once something was downloaded, which leaves the page less room: a test that downloads starts
+   * with a browser of its own.
+   */
+  newBrowser(): Promise<WebDriver>;
   /** Where the browser puts what it downloads. */
   downloads: string;
   /** Ends the browser, its driver and its X server, and removes their files. */
@@ -145,20 +152,33 @@ export async function startWebKit(display: WebKitDisplay): Promise<WebKitSession
     };
     const { url, server } = await startDriver(env);
     cleanups.push(() => end(server));
-    const driver = await new Builder()
-      .usingServer(url)
-      .withCapabilities({
-        browserName: "MiniBrowser",
-        // Full screen hides the browser's own tool bar, so the page gets the whole screen.
-        "webkitgtk:browserOptions": { binary: findMiniBrowser(), args: ["--automation", "--full-screen"] },
-      })
-      .build();
-    cleanups.push(() => driver.quit());
-    await driver
-      .manage()
-      .window()
-      .setRect({ x: 0, y: 0, ...size });
-    return { driver, downloads, stop };
+    const openBrowser = async () => {
+      const driver = await new Builder()
+        .usingServer(url)
+        .withCapabilities({
+          browserName: "MiniBrowser",
+          // Full screen hides the browser's own tool bar, so the page gets the whole screen.
+          "webkitgtk:browserOptions": { binary: findMiniBrowser(), args: ["--automation", "--full-screen"] },
+        })
+        .build();
+      await driver
+        .manage()
+        .window()
+        .setRect({ x: 0, y: 0, ...size });
+      return driver;
+    };
+    const session: WebKitSession = {
+      driver: await openBrowser(),
+      downloads,
+      stop,
+      async newBrowser() {
+        await session.driver.quit();
+        session.driver = await openBrowser();
+        return session.driver;
+      },
+    };
+    cleanups.push(() => session.driver.quit());
+    return session;
   } catch (error) {
     await stop();
     throw error;

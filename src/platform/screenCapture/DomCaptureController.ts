@@ -59,15 +59,29 @@ function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 export class DomCaptureController implements CaptureController {
   private element: HTMLElement | null = null;
   private readonly fonts = new KeptFonts();
+  private previous: Promise<unknown> = Promise.resolve();
 
   bind(element: HTMLElement | null): void {
     this.element = element;
   }
 
-  async capture({
+  /**
+   * One drawing at a time: a save waits for the drawing before it (the warm-up after start, an earlier
+   * save). Two drawings at once in WebKit could hand over a picture with only part of the page painted.
+   */
+  capture(options: { delayMs?: number; pixelRatio?: number } = {}): Promise<Uint8Array | null> {
+    const turn = this.previous.then(() => this.draw(options));
+    this.previous = turn.catch(() => {});
+    return turn;
+  }
+
+  private async draw({
     delayMs = 0,
     pixelRatio,
-  }: { delayMs?: number; pixelRatio?: number } = {}): Promise<Uint8Array | null> {
+  }: {
+    delayMs?: number;
+    pixelRatio?: number;
+  }): Promise<Uint8Array | null> {
     if (delayMs > 0) await wait(delayMs);
     const element = this.element;
     if (!element || !isOnScreen(element)) return null;

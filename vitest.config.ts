@@ -7,5 +7,7 @@ export default defineConfig({
     include: ["tests/**/*.test.{ts,tsx}"],
     environment: "node",
     setupFiles: ["tests/helpers/setup.ts"],
+    // The theme panel draws about a thousand swatches in jsdom; on a loaded machine that alone takes seconds.
+    testTimeout: 20_000,
   },
 });

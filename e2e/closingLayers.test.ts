@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
 import { boxOf } from "./helpers/geometry";
 import { expectFocused, isFocused, pressUntilFocused, runEntry } from "./helpers/keyboard";
 import { twoColourPng } from "./helpers/pictures";
@@ -14,7 +14,7 @@ afterAll(async () => {
 });
 
 const edit = (page: Page) => page.getByRole("button", { name: "Edit" });
-const picture = (page: Page) => page.getByRole("button", { name: "Picture" });
+const picture = (page: Page) => page.getByRole("button", { name: chosenPicture });
 const themePanel = (page: Page) => page.getByRole("region", { name: "Theme" });
 const avatarPanel = (page: Page) => page.getByRole("region", { name: "Avatar" });
 const advertisement = (page: Page) => page.getByRole("dialog", { name: "Test advertisement" });

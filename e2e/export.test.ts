@@ -1,7 +1,7 @@
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp, type AppOptions } from "./helpers/browser";
 import { openEditor } from "./helpers/editing";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
 import { openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
@@ -52,7 +52,7 @@ describe("saving the page as a picture", () => {
     const panel = await openThemePanel(page);
     await panel
       .getByRole("group", { name: "Bg Color", exact: true })
-      .getByRole("button", { name: "#E53935" })
+      .getByRole("radio", { name: "Red 600, #E53935" })
       .click();
 
     const picture = await pressDownload(page);
@@ -69,7 +69,7 @@ describe("saving the page as a picture", () => {
     const photo = new PNG({ width: 240, height: 120 });
     for (let i = 0; i < photo.data.length; i += 4) photo.data.set([30, 160, 60, 255], i);
     await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: PNG.sync.write(photo) });
-    await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+    await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
     await pageDrawn(page);
 
     const picture = await pressDownload(page);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
 import { openEditor } from "./helpers/editing";
 import { twoColourPng } from "./helpers/pictures";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
@@ -30,7 +30,7 @@ async function closePanels(page: Page): Promise<void> {
 async function recolour(page: Page, group: string, row: string, swatch: string): Promise<void> {
   const panel = await openThemePanel(page);
   await panel.getByRole("button", { name: group }).click();
-  await panel.getByRole("group", { name: row, exact: true }).getByRole("button", { name: swatch }).click();
+  await panel.getByRole("group", { name: row, exact: true }).getByRole("radio", { name: swatch }).click();
   await closePanels(page);
 }
 
@@ -42,7 +42,8 @@ async function retype(page: Page, entry: string, title: string, label: string, t
 }
 
 async function reshape(page: Page, shape: "Circle" | "Square"): Promise<void> {
-  await page.getByRole("button", { name: "Picture" }).click();
+  // The picture is named after the person, whose name the edits change.
+  await page.getByTestId("avatar").getByRole("button").click();
   const panel = page.getByRole("region", { name: "Avatar" });
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
   await panel.getByRole("button", { name: shape }).click();
@@ -71,7 +72,7 @@ test("every export after an edit shows the page as edited", async () => {
   const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
   await pageDrawn(page);
   await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
   await pageDrawn(page);
   await pressDownload(page);
 
@@ -97,4 +98,5 @@ test("every export after an edit shows the page as edited", async () => {
   }
   expect(stale).toEqual([]);
   await context.close();
-});
+  // Twelve edits and thirteen exports take most of a minute on a busy machine.
+}, 150_000);

@@ -47,7 +47,7 @@ function showsWhole(page: Page, text: string, column: string) {
   return page.evaluate(
     ([text, column]) => {
       const view = document.querySelector(`[data-testid="${column}"]`)!.getBoundingClientRect();
-      const element = [...document.querySelectorAll("[data-testid=page] div")].find(
+      const element = [...document.querySelectorAll("[data-testid=page] *")].find(
         (candidate) => candidate.textContent === text,
       )!;
       const box = element.getBoundingClientRect();
@@ -121,25 +121,31 @@ test("a name too long for the header band is named, with nothing to show", async
   await context.close();
 });
 
-test("Download asks first when part of the résumé would be cut off; Cancel saves nothing, Save anyway saves", async () => {
-  const { page, context } = await openDense("phone");
-  await notice(page).waitFor();
-  const downloads: unknown[] = [];
-  page.on("download", (file) => downloads.push(file));
-  const question = page.getByRole("dialog", {
-    name: "Part of your résumé doesn't fit the page and will be cut off.",
-  });
+test.each([
+  ["Download", "Save to gallery successfully"],
+  ["Save as PDF", "PDF ready"],
+])(
+  "%s asks first when part of the résumé would be cut off; Cancel saves nothing, Save anyway saves",
+  async (button, done) => {
+    const { page, context } = await openDense("phone");
+    await notice(page).waitFor();
+    const downloads: unknown[] = [];
+    page.on("download", (file) => downloads.push(file));
+    const question = page.getByRole("dialog", {
+      name: "Part of your résumé doesn't fit the page and will be cut off.",
+    });
 
-  await page.getByRole("button", { name: "Download" }).click();
-  await question.getByRole("button", { name: "Cancel" }).click();
-  await question.waitFor({ state: "detached" });
-  expect(await page.getByTestId("loading-overlay").count()).toBe(0);
+    await page.getByRole("button", { name: button, exact: true }).click();
+    await question.getByRole("button", { name: "Cancel" }).click();
+    await question.waitFor({ state: "detached" });
+    expect(await page.getByTestId("loading-overlay").count()).toBe(0);
 
-  await page.getByRole("button", { name: "Download" }).click();
-  const download = page.waitForEvent("download");
-  await question.getByRole("button", { name: "Save anyway" }).click();
-  await download;
-  await page.getByText("Save to gallery successfully").waitFor();
-  expect(downloads).toHaveLength(1);
-  await context.close();
-});
+    await page.getByRole("button", { name: button, exact: true }).click();
+    const download = page.waitForEvent("download");
+    await question.getByRole("button", { name: "Save anyway" }).click();
+    await download;
+    await page.getByText(done).waitFor();
+    expect(downloads).toHaveLength(1);
+    await context.close();
+  },
+);

@@ -2,7 +2,7 @@ import { PNG } from "pngjs";
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { PageSeed } from "./fixtures/pageSeed";
-import { launchBrowser } from "./helpers/browser";
+import { chosenPicture, launchBrowser } from "./helpers/browser";
 import { boxOf, expectNear, nestedBoxes } from "./helpers/geometry";
 import { servePageHarness } from "./helpers/pageHarness";
 
@@ -149,10 +149,10 @@ test("the default picture ignores taps; a chosen one opens the avatar panel", as
   await withSeeded({}, async (page) => {
     await page.getByAltText("Picture").click();
     expect(await page.getByTestId("avatar-panel-open").textContent()).toBe("false");
-    expect(await page.getByRole("button", { name: "Picture" }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: chosenPicture }).count()).toBe(0);
   });
   await withSeeded({ avatarFile: tallPicture() }, async (page) => {
-    await page.getByRole("button", { name: "Picture" }).click();
+    await page.getByRole("button", { name: chosenPicture }).click();
     expect(await page.getByTestId("avatar-panel-open").textContent()).toBe("true");
   });
 });
@@ -161,8 +161,8 @@ test("a picture that cannot be decoded leaves only the background inside the rin
   await withSeeded(
     { avatarFile: "data:image/png;base64,AAAA", theme: { avatarBgColor: 0xffffe0b2 } },
     async (page) => {
-      const picture = page.getByRole("button", { name: "Picture" });
-      await expect.poll(() => page.getByAltText("Picture").count()).toBe(0);
+      const picture = page.getByRole("button", { name: chosenPicture });
+      await expect.poll(() => page.getByAltText(chosenPicture).count()).toBe(0);
       expect(await picture.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 224, 178)");
       expectNear((await boxOf(picture)).width, 92);
     },

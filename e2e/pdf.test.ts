@@ -4,10 +4,10 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp, type AppOptions } from "./helpers/browser";
 import { editProfile } from "./helpers/editing";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
-import { pdfFonts, pdfInfo, pdfPicture, pdfText, pdfUrls } from "./helpers/poppler";
+import { pdfFonts, pdfInfo, pdfPicture, pdfStructureText, pdfText, pdfUrls } from "./helpers/poppler";
 import { pageDrawn, pickPicture } from "./helpers/screen";
 
 let browser: Browser;
@@ -86,12 +86,12 @@ function quarteredPhoto(width = 300, height = 200): Buffer {
 
 async function pickPhoto(page: Page): Promise<void> {
   await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: quarteredPhoto() });
-  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
   await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
 }
 
 async function chooseSquare(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: chosenPicture }).click();
   const panel = page.getByRole("region", { name: "Avatar" });
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
   const width = (await page.getByTestId("avatar").boundingBox())!.width;
@@ -131,7 +131,9 @@ describe("saving the page as a PDF", () => {
     expect(text.startsWith("ORWIN BRASKELL CREATIVE DESIGNER")).toBe(true);
     const written = words(await pdfText(path, { raw: true }));
     for (const shown of await shownTexts(page)) expect(written).toContain(words(shown));
-    // Read in the order header, main column, side column.
+    // Read in the order header, main column, side column, whether in the order written or by the tags.
+    expect(info.Tagged).toBe("yes");
+    const tagged = words(await pdfStructureText(path));
     const order = [
       "ORWIN",
       "PROFILE",
@@ -142,8 +144,11 @@ describe("saving the page as a PDF", () => {
       "SKILLS",
       "AWARD",
     ];
-    const places = order.map((part) => written.indexOf(part));
-    expect(places).toEqual([...places].sort((a, b) => a - b));
+    for (const reading of [written, tagged]) {
+      const places = order.map((part) => reading.indexOf(part));
+      expect(places.every((place) => place >= 0)).toBe(true);
+      expect(places).toEqual([...places].sort((a, b) => a - b));
+    }
     // The e-mail line is cut on the page: its text ends in the ellipsis drawn there, its link carries it all.
     expect(written).toContain("orwin.braskell@example.co…");
     expect(written).not.toContain("example.com");

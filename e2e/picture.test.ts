@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
 import { twoColourPng } from "./helpers/pictures";
 import { pickPicture } from "./helpers/screen";
 
@@ -15,7 +15,7 @@ afterAll(async () => {
 
 /** Opens the cropper on the chosen picture and waits until it can crop. */
 async function openCropper(page: Page) {
-  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: chosenPicture }).click();
   await page.getByRole("button", { name: "Crop Image" }).click();
   const cropper = page.getByRole("dialog", { name: "Cropper" });
   await expect
@@ -41,16 +41,16 @@ const near = (actual: number[], expected: number[]) =>
 
 test("a picked photo replaces the default picture, opens the panel on a tap and switches shape", async () => {
   const { page, context, logs } = await openApp(browser);
-  expect(await page.getByRole("button", { name: "Picture" }).count()).toBe(0);
+  expect(await page.getByRole("button", { name: chosenPicture }).count()).toBe(0);
   await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
   await expect.poll(() => logs.some((line) => /^File size before : \d+\.\d+ KB$/.test(line))).toBe(true);
   expect(await page.getByTestId("loading-overlay").count()).toBe(0);
   // Stretched into the disc: red on the left, blue on the right.
   expect(near(await pictureColourAt(page, 0.3, 0.5), [220, 30, 30])).toBe(true);
   expect(near(await pictureColourAt(page, 0.7, 0.5), [30, 30, 220])).toBe(true);
 
-  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: chosenPicture }).click();
   const panel = page.getByRole("region", { name: "Avatar" });
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(400);
   const square = panel.getByRole("button", { name: "Square" });
@@ -92,12 +92,15 @@ test("cropping to a square fills the circle without distortion", async () => {
 test("cancelling the cropper keeps the picture", async () => {
   const { page, context } = await openApp(browser);
   await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-  const before = await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).getAttribute("src");
-  await page.getByRole("button", { name: "Picture" }).click();
+  const before = await page
+    .getByAltText(chosenPicture)
+    .and(page.locator('[src^="blob:"]'))
+    .getAttribute("src");
+  await page.getByRole("button", { name: chosenPicture }).click();
   await page.getByRole("button", { name: "Crop Image" }).click();
   await page.getByRole("dialog", { name: "Cropper" }).getByRole("button", { name: "Cancel" }).click();
   await page.getByRole("dialog", { name: "Cropper" }).waitFor({ state: "detached" });
-  expect(await page.getByAltText("Picture").getAttribute("src")).toBe(before);
+  expect(await page.getByAltText(chosenPicture).getAttribute("src")).toBe(before);
   await context.close();
 });
 
@@ -145,14 +148,14 @@ test.each(undecodable)(
   async (_case, file) => {
     const { page, context } = await openApp(browser);
     await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-    const picture = page.getByAltText("Picture").and(page.locator('[src^="blob:"]'));
+    const picture = page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]'));
     await picture.waitFor();
     const before = await picture.getAttribute("src");
 
     await pickPicture(page, file);
     await page.getByText("This picture can't be opened").waitFor({ state: "visible", timeout: 15_000 });
     await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
-    expect(await page.getByAltText("Picture").getAttribute("src")).toBe(before);
+    expect(await page.getByAltText(chosenPicture).getAttribute("src")).toBe(before);
     expect(near(await pictureColourAt(page, 0.3, 0.5), [220, 30, 30])).toBe(true);
     await context.close();
   },
@@ -164,7 +167,7 @@ test("a file that can't be opened leaves the default picture, which still ignore
   await pickPicture(page, undecodable[0][1]);
   await page.getByText("This picture can't be opened").waitFor({ state: "visible", timeout: 15_000 });
   expect(await page.getByAltText("Picture").getAttribute("src")).toBe(before);
-  expect(await page.getByRole("button", { name: "Picture" }).count()).toBe(0);
+  expect(await page.getByRole("button", { name: chosenPicture }).count()).toBe(0);
   await context.close();
 });
 
@@ -200,7 +203,7 @@ async function turnedJpeg(page: Page): Promise<Buffer> {
 test("a photo's orientation mark is honoured on the page and in the crop", async () => {
   const { page, context } = await openApp(browser);
   await pickPicture(page, { name: "turned.jpg", mimeType: "image/jpeg", buffer: await turnedJpeg(page) });
-  await page.getByAltText("Picture").and(page.locator('[src^="blob:"]')).waitFor();
+  await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
   // Turned clockwise, the red half is on top.
   expect(near(await pictureColourAt(page, 0.5, 0.3), [220, 30, 30])).toBe(true);
   expect(near(await pictureColourAt(page, 0.5, 0.7), [30, 30, 220])).toBe(true);
@@ -218,9 +221,9 @@ test("a photo's orientation mark is honoured on the page and in the crop", async
 test("the none entry of Border Color makes the ring transparent and marks nothing", async () => {
   const { page, context } = await openApp(browser);
   await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
-  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: chosenPicture }).click();
   const border = page.getByRole("region", { name: "Avatar" }).getByRole("group", { name: "Border Color" });
-  await border.getByRole("button", { name: "#E53935" }).click();
+  await border.getByRole("radio", { name: "Red 600, #E53935" }).click();
   await expect
     .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe("rgb(229, 57, 53)");
@@ -228,7 +231,7 @@ test("the none entry of Border Color makes the ring transparent and marks nothin
   await expect
     .poll(() => page.getByTestId("avatar").evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe("rgba(0, 0, 0, 0)");
-  expect(await border.locator('[aria-pressed="true"]').count()).toBe(0);
+  expect(await border.locator('[aria-checked="true"]').count()).toBe(0);
   await context.close();
 });
 

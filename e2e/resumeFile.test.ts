@@ -1,10 +1,13 @@
-import { readFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { createRequire } from "node:module";
 import { validate } from "@jsonresume/schema";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
+import { pdfAttachment, pdfAttachments } from "./helpers/poppler";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -87,6 +90,14 @@ async function pickPhoto(page: Page, buffer: Buffer) {
   await expect.poll(() => page.locator('[data-testid="avatar"] img').count()).toBe(1);
 }
 
+/** A file of this app whose picture is no picture. */
+function fileWithBrokenPicture(): Buffer {
+  const picture = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA";
+  return Buffer.from(
+    JSON.stringify({ basics: { name: "Ada Lovelace" }, meta: { brivane: { version: 1, picture } } }),
+  );
+}
+
 /** A one-page PDF with nothing attached, as other programs make them. */
 function plainPdf(): Buffer {
   const objects = [
@@ -124,13 +135,26 @@ describe("the résumé file", () => {
   });
 
   test("with a rewarded advertisement loaded, the export asks first and saves after it", async () => {
-    const { page, context } = await openApp(browser, {
-      ads: { banner: "fail", interstitial: "fail", rewarded: "load" },
+    const { page, context, logs } = await openApp(browser, {
+      ads: { banner: "fail", interstitial: "fail", rewarded: ["load", "pending"] },
     });
-    await chooseFromMenu(page, "Export as JSON");
+    await expect.poll(() => logs.some((line) => /^RewardedAd#\d+\(.+\) loaded\.$/.test(line))).toBe(true);
+    const downloads: unknown[] = [];
+    page.on("download", (file) => downloads.push(file));
     const question = page.getByRole("dialog", { name: "View ads to save as JSON" });
+    await chooseFromMenu(page, "Export as JSON");
     await question.getByRole("button", { name: "No" }).click();
     await expect.poll(() => question.count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(downloads).toHaveLength(0);
+
+    await chooseFromMenu(page, "Export as JSON");
+    await question.getByRole("button", { name: "Yes" }).click();
+    const advertisement = page.getByRole("dialog", { name: "Test advertisement" });
+    const download = page.waitForEvent("download");
+    await advertisement.getByRole("button", { name: "Close advertisement" }).click();
+    expect((await download).suggestedFilename()).toBe("ORWIN-BRASKELL-Resume.json");
+    await expect.poll(() => page.getByText("JSON ready").isVisible()).toBe(true);
     await context.close();
   });
 
@@ -185,6 +209,16 @@ describe("the résumé file", () => {
       { name: "letter.pdf", mimeType: "application/pdf", buffer: plainPdf() },
       "This PDF has no résumé data",
     ],
+    [
+      "a PDF cut short",
+      { name: "cut.pdf", mimeType: "application/pdf", buffer: plainPdf().subarray(0, 60) },
+      "This file is damaged",
+    ],
+    [
+      "a file of this app whose picture is damaged",
+      { name: "ada.json", mimeType: "application/json", buffer: fileWithBrokenPicture() },
+      "This file is damaged",
+    ],
   ])("%s gives its message and leaves the page as it was", async (_, file, message) => {
     const { page, context } = await openApp(browser);
     const before = await pagePicture(page);
@@ -198,7 +232,7 @@ describe("the résumé file", () => {
   test("an export with a picture, colours and shape comes back on a fresh start pixel for pixel", async () => {
     const first = await openApp(browser, { deviceScaleFactor: 2 });
     await pickPhoto(first.page, photo());
-    await first.page.getByRole("button", { name: "Picture" }).click();
+    await first.page.getByRole("button", { name: chosenPicture }).click();
     await first.page.getByRole("button", { name: "Square" }).click();
     await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
     const exported = await pagePicture(first.page);
@@ -236,5 +270,45 @@ describe("the résumé file", () => {
     await second.page.getByRole("button", { name: "Replace" }).click();
     await expect.poll(() => second.page.locator('[data-testid="avatar"] img').count()).toBe(1);
     await second.context.close();
+  });
+
+  test("Save as PDF carries resume.json, and importing that PDF gives back the same page pixel for pixel", async () => {
+    const scratch = await mkdtemp(join(tmpdir(), "brivane-resume-pdf-"));
+    try {
+      const first = await openApp(browser, { deviceScaleFactor: 2 });
+      await pickPhoto(first.page, photo());
+      await first.page.getByRole("button", { name: chosenPicture }).click();
+      await first.page.getByRole("button", { name: "Square" }).click();
+      await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
+      const exported = await pagePicture(first.page);
+      const download = first.page.waitForEvent("download");
+      await first.page.getByRole("button", { name: "Save as PDF" }).click();
+      const path = join(scratch, "resume.pdf");
+      await (await download).saveAs(path);
+      await first.context.close();
+
+      expect(await pdfAttachments(path)).toEqual(["resume.json"]);
+      const carried = JSON.parse((await pdfAttachment(path, 1)).toString("utf8"));
+      expect(carried.basics.name).toBe("ORWIN BRASKELL");
+      expect(carried.meta.brivane).toMatchObject({
+        shape: "square",
+        picture: expect.stringMatching(/^data:image\/png/),
+      });
+
+      const second = await openApp(browser, { deviceScaleFactor: 2 });
+      await importFile(second.page, {
+        name: "resume.pdf",
+        mimeType: "application/pdf",
+        buffer: await readFile(path),
+      });
+      await second.page
+        .getByRole("dialog", { name: "Replace your résumé?" })
+        .getByRole("button", { name: "Replace" })
+        .click();
+      await expect.poll(async () => samePixels(await pagePicture(second.page), exported)).toBe(true);
+      await second.context.close();
+    } finally {
+      await rm(scratch, { recursive: true, force: true });
+    }
   });
 });

@@ -41,7 +41,7 @@ test("a palette tap in Side's Bullet Color recolours the skill bars and contact 
 
   await panel.getByRole("button", { name: "Side" }).click();
   const bullet = panel.getByRole("group", { name: "Bullet Color", exact: true });
-  await bullet.getByRole("button", { name: "#E53935" }).click();
+  await bullet.getByRole("radio", { name: "Red 600, #E53935" }).click();
 
   await expect.poll(() => paintedIn(page, red)).toEqual(before);
   expect(await paintedIn(page, defaultBullet)).toEqual([]);
@@ -57,7 +57,14 @@ test("a palette tap in Side's Bullet Color recolours the skill bars and contact 
             `${cell.closest('[role="group"]')!.getAttribute("aria-label")} ${cell.getAttribute("aria-label")}`,
         ),
     );
-  await expect.poll(marked).toEqual(["Bullet Color #E53935"]);
+  // White is the current colour of both text rows from the start.
+  await expect
+    .poll(marked)
+    .toEqual([
+      "Subject Text Color White, #FFFFFF",
+      "Text Color White, #FFFFFF",
+      "Bullet Color Red 600, #E53935",
+    ]);
   await context.close();
 });
 
@@ -83,7 +90,7 @@ test("the panel shows the group bar over the rows of the active group", async ()
 
   const strip = panel.getByRole("group", { name: "Name Color", exact: true });
   expect((await strip.boundingBox())!.height).toBe(50);
-  const glyph = (await strip.getByRole("button", { name: "#E53935" }).locator("svg").boundingBox())!;
+  const glyph = (await strip.getByRole("radio", { name: "Red 600, #E53935" }).locator("svg").boundingBox())!;
   expect([glyph.width, glyph.height]).toEqual([36, 36]);
   expect(await strip.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 
@@ -108,7 +115,7 @@ test("the panel comes back on the group and marks it had when it was hidden", as
   await panel.getByRole("button", { name: "Body" }).click();
   await panel
     .getByRole("group", { name: "Text Color", exact: true })
-    .getByRole("button", { name: "#000000" })
+    .getByRole("radio", { name: "Black, #000000" })
     .click();
   // A tap on the page above the panel hides it.
   const band = (await page.getByTestId("header-band").boundingBox())!;
@@ -120,7 +127,7 @@ test("the panel comes back on the group and marks it had when it was hidden", as
     .getByRole("button", { pressed: true });
   await expect.poll(() => pressed.allTextContents()).toEqual(["Body"]);
   const text = panel.getByRole("group", { name: "Text Color", exact: true });
-  expect(await text.getByRole("button", { name: "#000000" }).getAttribute("aria-pressed")).toBe("true");
+  expect(await text.getByRole("radio", { name: "Black, #000000" }).getAttribute("aria-checked")).toBe("true");
   await context.close();
 });
 

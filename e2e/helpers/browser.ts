@@ -90,3 +90,6 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   await page.getByTestId("page").waitFor({ state: "attached" });
   return { context, page, logs };
 }
+
+/** The text alternative of a picture chosen for the sample résumé. */
+export const chosenPicture = "Photo of ORWIN BRASKELL";

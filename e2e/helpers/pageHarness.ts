@@ -1,3 +1,5 @@
+import { randomUUID } from "node:crypto";
+import { rm } from "node:fs/promises";
 import { build, preview, type PreviewServer } from "vite";
 import { seedQuery, type PageSeed } from "../fixtures/pageSeed";
 
@@ -8,7 +10,8 @@ export async function servePageHarness(): Promise<{
   url: (seed: PageSeed) => string;
   close: () => Promise<void>;
 }> {
-  const outDir = "dist-e2e/page-harness";
+  // A folder of its own, since test files that serve the harness run side by side.
+  const outDir = `dist-e2e/page-harness/${randomUUID()}`;
   await build({
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096, rolldownOptions: { input: entry } },
@@ -21,5 +24,11 @@ export async function servePageHarness(): Promise<{
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("harness server has no port");
   const base = `http://127.0.0.1:${address.port}/${entry}`;
-  return { url: (seed) => base + seedQuery(seed), close: () => server.close() };
+  return {
+    url: (seed) => base + seedQuery(seed),
+    close: async () => {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
 }

@@ -28,6 +28,15 @@ export async function pdfInfo(path: string): Promise<Record<string, string>> {
   );
 }
 
+/** The text of a tagged PDF in the order of its structure tree, as readers that follow tags read it. */
+export async function pdfStructureText(path: string): Promise<string> {
+  const out = await poppler("pdfinfo", ["-struct-text", path]);
+  return out
+    .split("\n")
+    .flatMap((line) => /^\s*"(.*)"$/.exec(line)?.[1] ?? [])
+    .join(" ");
+}
+
 /** The links the PDF's annotations carry. */
 export async function pdfUrls(path: string): Promise<string[]> {
   const out = await poppler("pdfinfo", ["-url", path]);
@@ -76,5 +85,23 @@ export async function pdfPicture(path: string, width: number, height: number): P
     return PNG.sync.read(await readFile(`${out}.png`));
   } finally {
     await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The names of the files attached to the PDF, as a viewer's attachment pane lists them. */
+export async function pdfAttachments(path: string): Promise<string[]> {
+  const out = await poppler("pdfdetach", ["-list", "-enc", "UTF-8", path]);
+  return out.split("\n").flatMap((line) => /^\d+: (.+)$/.exec(line)?.[1] ?? []);
+}
+
+/** One attached file of the PDF, taken out by its place in the list (from 1). */
+export async function pdfAttachment(path: string, number: number): Promise<Buffer> {
+  const folder = await mkdtemp(join(tmpdir(), "brivane-pdfdetach-"));
+  try {
+    const out = join(folder, "attached");
+    await poppler("pdfdetach", ["-save", String(number), "-o", out, path]);
+    return await readFile(out);
+  } finally {
+    await rm(folder, { recursive: true, force: true });
   }
 }

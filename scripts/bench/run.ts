@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { launchBrowser } from "../../e2e/helpers/browser.ts";
 import { buildAndServe } from "./buildAndServe.ts";
+import { downloadAfterPause } from "./figures/downloadAfterPause.ts";
 import { editToPage } from "./figures/editToPage.ts";
 import { exportSpeed } from "./figures/exportSpeed.ts";
 import { firstPageSize } from "./figures/firstPageSize.ts";
@@ -51,6 +52,7 @@ const browser = await launchBrowser();
 try {
   await measure("6 First page size", rows, () => firstPageSize(outDir));
   await measure("1 Export", rows, () => exportSpeed(browser, served.url));
+  await measure("1 Download after a pause", rows, () => downloadAfterPause(browser, served.url));
   progress(`drawing a ${photoSize.width}×${photoSize.height} photo`);
   const photoBytes = await writeLargePhoto(browser, photoPath);
   progress(`photo is ${mb(photoBytes)} of JPEG`);
@@ -77,13 +79,15 @@ console.log(formatTable(rows));
 console.log(
   [
     "Export: medians of 10 captures after a warm-up, each library in a page of its own, the pages taking turns;",
-    '"just edited" swaps two letters of the first name before each capture; the app\'s fixed 20 ms wait is left',
-    "out. First export: 5 fresh starts, each idle 2 s. Start: medians of 7 fresh first visits of each page.",
+    '"just edited" swaps two letters of the first name before each capture (so does the 48 MP figure); an',
+    "unchanged page hands out the picture last drawn of it. The app's fixed 20 ms wait is left out.",
+    "Download after a pause: median of 7 edits through the profile editor, each followed by 500 ms and a",
+    "tap on Download, to the picture handed over. First export: 5 fresh starts, each idle 2 s. Start: medians of 7 fresh first visits of each page.",
     'Edit: median of 10 saves, pressed like a tap. Memory: "kept" is what stays resident after a critical',
     "memory-pressure signal. Résumé file: medians of 10 imports of a file of another tool (to the question",
     "drawn) and 10 exports (from the tap to the file handed over). PDF: medians of 10, taking turns with the",
-    "PNG export of the same page after a warm-up of each; its first is the first of a fresh start, right when",
-    "the page is painted. Sizes in decimal kB and MB.",
+    "PNG export of the same page after a warm-up of each; its first: 5 fresh starts, each timed right when the",
+    "page is painted. Sizes in decimal kB and MB.",
     `Took ${((Date.now() - began) / 1000).toFixed(0)} s.`,
   ].join("\n"),
 );

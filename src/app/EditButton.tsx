@@ -1,8 +1,10 @@
 import EditIcon from "@mui/icons-material/Edit";
 import { SpeedDial, SpeedDialAction } from "@mui/material";
+import { colorToCss } from "../document/Color";
 import { editButtonEntries, type EditButtonEntry } from "./editButtonEntries";
 import { focusHome, focusHomeRef } from "./utils/focusHome";
 import type { _HomePageState } from "./HomePageState";
+import { moreContrast, moreContrastAppColor } from "./style";
 
 const closedColor = "#1C7770";
 const openColor = "#1BBAD8";
@@ -74,6 +76,9 @@ export function EditButton({ state }: { state: _HomePageState }) {
           color: open ? "#FFFFFF" : "#000000",
           bgcolor: background,
           "&:hover": { bgcolor: background },
+          ...(open && {
+            [moreContrast]: { "&, &:hover": { bgcolor: colorToCss(moreContrastAppColor) } },
+          }),
         },
       }}
       sx={{

@@ -9,6 +9,7 @@ import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
 import type { _HomePageState } from "./HomePageState";
 import { MoreMenu } from "./MoreMenu";
+import { moreContrast } from "./style";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
 /** Every icon button of the bar is a touch target of at least 48 × 48. */
@@ -26,6 +27,7 @@ export function appTitleBar() {
         fontWeight: 700,
         lineHeight: 1.2,
         textShadow: "1.2px 1.2px 1px #000000",
+        [moreContrast]: { color: "#000000", textShadow: "none" },
       }}
     >
       BRIVANE
@@ -36,7 +38,7 @@ export function appTitleBar() {
 /** The app bar's actions: save as PDF, download, save, then the menu of more. None waits for its work. */
 export function actionMenu(state: _HomePageState) {
   return (
-    <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons }}>
+    <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons, [moreContrast]: { color: "#000000" } }}>
       <IconButton
         aria-label="Save as PDF"
         color="inherit"

@@ -10,6 +10,7 @@ import type { PageSectionName } from "../page/overflow/pageSections";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { PlatformServices } from "../platform/services";
 import { getMaterialColors } from "../theme/data/colors_data";
+import { markCurrentColors } from "../theme/markCurrentColors";
 import type { ColorsModel } from "../theme/models/colors_model";
 import { config } from "./config";
 import type { OpenDialog } from "./openDialog";
@@ -90,6 +91,7 @@ export class _HomePageState {
 
   constructor(services: PlatformServices) {
     this.services = services;
+    markCurrentColors(this);
   }
 
   get imagePicker() {

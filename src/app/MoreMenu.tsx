@@ -2,7 +2,7 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { IconButton, Menu, MenuItem } from "@mui/material";
 import { useState } from "react";
 import { jsonExport } from "../export/jsonExport";
-import { preloadResumeFile } from "../export/savingJson";
+import { preloadResumeFile } from "../export/resumeFileBytes";
 import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
 import { importResume, preloadResumeReader } from "../import/importResume";
 import type { _HomePageState } from "./HomePageState";

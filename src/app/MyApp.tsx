@@ -1,7 +1,8 @@
-import { CssBaseline, ThemeProvider, createTheme, useMediaQuery } from "@mui/material";
+import { CssBaseline, GlobalStyles, ThemeProvider, createTheme, useMediaQuery } from "@mui/material";
 import { useEffect, useMemo } from "react";
 import type { PlatformServices } from "../platform/services";
 import { HomePage } from "./HomePage";
+import { focusRingStyles } from "./focusRingStyles";
 import { useReducedMotion } from "./useReducedMotion";
 
 /** Every transition and ripple of the toolkit's widgets made instant. */
@@ -34,12 +35,12 @@ export function MyApp({ services }: { services: PlatformServices }) {
     [prefersDark, reducedMotion],
   );
   useEffect(() => {
-    document.title = "";
     document.documentElement.lang = "en-US";
   }, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <GlobalStyles styles={focusRingStyles} />
       <HomePage services={services} />
     </ThemeProvider>
   );

@@ -1,6 +1,7 @@
 import { Button, Snackbar, SnackbarContent } from "@mui/material";
 import { discardRecoveryDraft, restoreRecoveryDraft } from "../document/persistence/recoveryDraftChoice";
 import { loadSavedElsewhere } from "../document/persistence/savedElsewhere";
+import { markCurrentColors } from "../theme/markCurrentColors";
 import type { _HomePageState } from "./HomePageState";
 import { useHomePageState } from "./useHomePageState";
 import { recoveryTimeText } from "./utils/recoveryTimeText";
@@ -32,10 +33,16 @@ export function SavedCopyOfferView({ state }: { state: _HomePageState }) {
         action={
           offer?.name === "recoveryDraft"
             ? [
-                action("Restore", () => restoreRecoveryDraft(state)),
+                action("Restore", () => {
+                  restoreRecoveryDraft(state);
+                  state.setState(markCurrentColors);
+                }),
                 action("Discard", () => void discardRecoveryDraft(state)),
               ]
-            : action("Load it", () => void loadSavedElsewhere(state))
+            : action(
+                "Load it",
+                () => void loadSavedElsewhere(state).then(() => state.setState(markCurrentColors)),
+              )
         }
       />
     </Snackbar>

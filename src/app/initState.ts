@@ -1,8 +1,9 @@
 import { loadData } from "../document/persistence/loadData";
 import { _loadBannerAd, _loadInterstitialAd, _loadRewardedAd } from "../export/ads/loadAds";
+import { keepCaptureFresh } from "../export/keepCaptureFresh";
 import { warmUpPdf } from "../export/pdf/warmUpPdf";
-import { warmUpCapture } from "../export/warmUpCapture";
 import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
+import { markCurrentColors } from "../theme/markCurrentColors";
 import { isPhone } from "./config";
 import type { _HomePageState } from "./HomePageState";
 
@@ -14,11 +15,12 @@ export function initState(state: _HomePageState): void {
   started.add(state);
   void state.services.system.hideKeyboard();
   state.isLoading = false;
-  void loadData(state);
+  // The rows show the loaded colours as their current choice.
+  void loadData(state).then(() => state.setState(markCurrentColors));
   _loadInterstitialAd(state);
   _loadBannerAd(state);
   _loadRewardedAd(state);
-  warmUpCapture(state);
+  keepCaptureFresh(state);
   warmUpPdf(state);
   const phone = isPhone(state.services.system.displaySize());
   state.setState((s) => {

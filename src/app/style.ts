@@ -4,32 +4,71 @@ import { colorToCss, withAlpha, type Color } from "../document/Color";
 
 type ButtonStyle = SystemStyleObject<Theme>;
 
+/** Applies `style` only while the system asks for more contrast. */
+export const moreContrast = "@media (prefers-contrast: more)";
+
+/** The app's own colour behind white text when more contrast is asked for (5.6:1 against white). */
+export const moreContrastAppColor: Color = 0xff0a7285;
+
 /**
- * A button look made of two colours. Hover, focus and press lay the foreground over the background at a low
- * opacity, and the ripple takes the foreground; the look never disables the button.
+ * The ring around the control that holds the keyboard focus: dark enough for 3:1 against the app's light
+ * surfaces and both ends of the app bar's gradient.
  */
-function buttonStyleFrom(foreground: Color, background: Color): ButtonStyle {
-  const overlay = (alpha: number) => {
-    const veil = colorToCss(withAlpha(foreground, alpha));
-    return { backgroundColor: colorToCss(background), backgroundImage: `linear-gradient(${veil}, ${veil})` };
+export const focusRingColor: Color = 0xff202124;
+
+interface ColorPair {
+  foreground: Color;
+  background: Color;
+}
+
+/**
+ * A button look made of two colours, with a second pair for when the system asks for more contrast. Hover,
+ * focus and press lay the foreground over the background at a low opacity, and the ripple takes the
+ * foreground; the look never disables the button.
+ */
+function buttonStyleFrom(pair: ColorPair, more: ColorPair & { border?: boolean }): ButtonStyle {
+  const look = ({ foreground, background }: ColorPair) => {
+    const overlay = (alpha: number) => {
+      const veil = colorToCss(withAlpha(foreground, alpha));
+      return {
+        backgroundColor: colorToCss(background),
+        backgroundImage: `linear-gradient(${veil}, ${veil})`,
+      };
+    };
+    return {
+      color: colorToCss(foreground),
+      backgroundColor: colorToCss(background),
+      "&:hover": overlay(0x14),
+      "&.Mui-focusVisible": overlay(0x1a),
+      "&:active": overlay(0x1a),
+    };
   };
   return {
-    color: colorToCss(foreground),
-    backgroundColor: colorToCss(background),
-    "&:hover": overlay(0x14),
-    "&.Mui-focusVisible": overlay(0x1a),
-    "&:active": overlay(0x1a),
+    ...look(pair),
+    [moreContrast]: {
+      ...look(more),
+      ...(more.border ? { boxShadow: `inset 0 0 0 2px ${colorToCss(more.foreground)}` } : {}),
+    },
   };
 }
 
 /** The positive button of every dialog. */
-export const confirmButtonStyle: ButtonStyle = buttonStyleFrom(0xffffffff, 0xff1bbad8);
+export const confirmButtonStyle: ButtonStyle = buttonStyleFrom(
+  { foreground: 0xffffffff, background: 0xff1bbad8 },
+  { foreground: 0xffffffff, background: moreContrastAppColor },
+);
 
 /** The avatar panel's crop button and its shape button that matches the current shape. */
-export const buttonStyleDefault: ButtonStyle = buttonStyleFrom(0xff666666, 0xffe3ecf5);
+export const buttonStyleDefault: ButtonStyle = buttonStyleFrom(
+  { foreground: 0xff666666, background: 0xffe3ecf5 },
+  { foreground: 0xff333333, background: 0xffe3ecf5, border: true },
+);
 
 /** The avatar panel's shape button that does not match the current shape; it stays pressable. */
-export const buttonDisableStyle: ButtonStyle = buttonStyleFrom(0xffbdbdbd, 0xfff5f5f5);
+export const buttonDisableStyle: ButtonStyle = buttonStyleFrom(
+  { foreground: 0xffbdbdbd, background: 0xfff5f5f5 },
+  { foreground: 0xff616161, background: 0xfff5f5f5 },
+);
 
 /** The outer margin around the avatar panel's button rows. */
 export const buttonMargin: ButtonStyle = { margin: "1px 2px" };

@@ -1,19 +1,19 @@
 import type { _HomePageState } from "../app/HomePageState";
-import { preloadableModule } from "../app/utils/preloadableModule";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { pictureFromDataUrl } from "../page/picture/pictureFromDataUrl";
 import { revokePicture, type PagePicture } from "../page/picture/replacePicture";
 import { describeError } from "../platform/describeError";
+import { loadOnce } from "../platform/loadOnce";
 import { ImportProblemError, importProblems } from "./importProblem";
 import { replaceResume } from "./replaceResume";
 
 /** What the file chooser offers: résumés in JSON of any tool, and PDFs made by this app. */
 export const importedFileKinds = ".json,.pdf,application/json,application/pdf";
 
-const reader = preloadableModule(() => import("./readResumeFile"));
+const loadReader = loadOnce(() => import("./readResumeFile"));
 
 /** Fetches the code that reads a résumé file, ahead of an import. */
-export const preloadResumeReader = reader.preload;
+export const preloadResumeReader = () => void loadReader().catch(() => {});
 
 function forget(picture: PagePicture): void {
   revokePicture(picture.file);
@@ -30,8 +30,8 @@ export async function importResume(state: _HomePageState): Promise<void> {
   try {
     const file = await state.services.fileChooser.chooseFile({ accept: importedFileKinds });
     if (!file) return;
-    const { readResumeFile } = await reader.load();
-    const resume = await readResumeFile(file.bytes);
+    const { readResumeFile } = await loadReader();
+    const resume = await readResumeFile(file.bytes, (pdf) => state.services.pdfCapture.readAttachments(pdf));
     const carried = resume.look?.picture;
     if (carried) {
       picture = await pictureFromDataUrl(carried, state.metrics).catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import type { _HomePageState } from "../app/HomePageState";
 import type { ImportedResume } from "../document/jsonResume/fromJsonResume";
 import { replacePicture, type PagePicture } from "../page/picture/replacePicture";
+import { markCurrentColors } from "../theme/markCurrentColors";
 
 /**
  * Puts an imported résumé in the state, inside the caller's rebuild request, as unsaved changes: the store
@@ -15,7 +16,6 @@ export function replaceResume(
   state.document = resume.document;
   if (!resume.look) return;
   state.theme = resume.look.theme;
-  // The marks showed which swatch gave the old colours.
-  for (const palette of Object.values(state.palettes)) for (const entry of palette) entry.isSelected = false;
+  markCurrentColors(state);
   replacePicture(state, picture);
 }

@@ -30,6 +30,7 @@ export function AvatarPanel({ state }: { state: _HomePageState }) {
       </Box>
       <Box sx={{ ...buttonMargin, display: "flex" }}>
         <Button
+          aria-pressed={circle}
           startIcon={<AccountCircleOutlinedIcon />}
           sx={{ ...(circle ? buttonStyleDefault : buttonDisableStyle), flex: 1, mr: "5px" }}
           onClick={() => setCircle(true)}
@@ -37,6 +38,7 @@ export function AvatarPanel({ state }: { state: _HomePageState }) {
           {" Circle"}
         </Button>
         <Button
+          aria-pressed={!circle}
           startIcon={<AccountBoxOutlinedIcon />}
           sx={{ ...(circle ? buttonDisableStyle : buttonStyleDefault), flex: 1, ml: "5px" }}
           onClick={() => setCircle(false)}

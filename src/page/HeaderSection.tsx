@@ -23,8 +23,10 @@ export function headerBox(state: _HomePageState) {
       }}
     >
       <div {...sectionMark("Name and position")} style={{ position: "absolute", left: 15, bottom: 5 }}>
-        <div style={name}>{doc.firstName}</div>
-        <div style={name}>{doc.lastName}</div>
+        <h1 style={{ margin: 0, fontSize: "inherit", fontWeight: "inherit" }}>
+          <div style={name}>{doc.firstName}</div>
+          <div style={name}>{doc.lastName}</div>
+        </h1>
         <div
           style={{
             marginTop: 3,

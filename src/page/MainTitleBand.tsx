@@ -7,8 +7,9 @@ export function mainTitleBand(state: _HomePageState, title: string, kind: "profi
   const { theme, metrics } = state;
   const invisible = isInvisibleBand(theme.bodySubjectBgColor, theme.bodyBgColor);
   return (
-    <div
+    <h2
       style={{
+        margin: 0,
         alignSelf: "stretch",
         background: colorToCss(theme.bodySubjectBgColor),
         borderBottom: `1px solid ${colorToCss(theme.bodySubjectBorderColor)}`,
@@ -20,6 +21,6 @@ export function mainTitleBand(state: _HomePageState, title: string, kind: "profi
       }}
     >
       <span>{title}</span>
-    </div>
+    </h2>
   );
 }

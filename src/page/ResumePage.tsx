@@ -24,7 +24,7 @@ interface ResumePageProps {
 export function ResumePage({ state, onPictureTap }: ResumePageProps) {
   const { theme, metrics } = state;
   const ratio = metrics.pageRatio;
-  const page = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLElement>(null);
   useEffect(() => void markPagePainted(), []);
   useWatchPageOverflow(state, page);
   return (
@@ -40,8 +40,9 @@ export function ResumePage({ state, onPictureTap }: ResumePageProps) {
         overflow: "hidden",
       }}
     >
-      <div
+      <section
         data-testid="page"
+        aria-label="Résumé"
         ref={(el) => {
           page.current = el;
           state.captureController.bind(el);
@@ -62,10 +63,16 @@ export function ResumePage({ state, onPictureTap }: ResumePageProps) {
           overflowWrap: "anywhere",
         }}
       >
-        {sideBox(state, onPictureTap)}
+        {/* The main column comes first so that the name is read first; `order` still draws it on the right. */}
         <div
           data-testid="main-column"
-          style={{ flex: `${mainColumnFlex} 1 0`, minWidth: 0, display: "flex", flexDirection: "column" }}
+          style={{
+            order: 1,
+            flex: `${mainColumnFlex} 1 0`,
+            minWidth: 0,
+            display: "flex",
+            flexDirection: "column",
+          }}
         >
           {headerBox(state)}
           <div
@@ -85,7 +92,8 @@ export function ResumePage({ state, onPictureTap }: ResumePageProps) {
             {educationBox(state)}
           </div>
         </div>
-      </div>
+        {sideBox(state, onPictureTap)}
+      </section>
     </div>
   );
 }

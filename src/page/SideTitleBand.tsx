@@ -8,8 +8,9 @@ export function sideTitleBand(state: _HomePageState, title: string, kind: "conta
   const invisible = isInvisibleBand(theme.sideSubjectBgColor, theme.sideBgColor);
   return (
     <div style={{ paddingTop: metrics.sectionGap }}>
-      <div
+      <h2
         style={{
+          margin: 0,
           background: colorToCss(theme.sideSubjectBgColor),
           borderBottom: `1px solid ${colorToCss(theme.sideSubjectBorderColor)}`,
           padding: paddingToCss(sideBandPadding(kind, invisible, metrics.innerPadding)),
@@ -20,7 +21,7 @@ export function sideTitleBand(state: _HomePageState, title: string, kind: "conta
         }}
       >
         <span>{title}</span>
-      </div>
+      </h2>
     </div>
   );
 }

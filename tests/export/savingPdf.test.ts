@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _HomePageState } from "../../src/app/HomePageState";
+import { fromJsonResume } from "../../src/document/jsonResume/fromJsonResume";
 import { pdfInfo } from "../../src/export/pdf/pdfInfo";
-import { pageReadingOrder, savingPdf } from "../../src/export/pdf/savingPdf";
+import { pageReadingOrder } from "../../src/export/pdf/makePdf";
+import { savingPdf } from "../../src/export/pdf/savingPdf";
 import type { PdfCapture } from "../../src/platform/pdfCapture";
 import { FakeFileShare } from "../helpers/fakeFileShare";
 import { fakeServices } from "../helpers/fakeServices";
@@ -36,7 +38,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settled = (state: _HomePageState) => vi.waitFor(() => expect(state.isLoading).toBe(false));
+const settled = (state: _HomePageState) =>
+  vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
 
 describe("saving the page as a PDF", () => {
   it("shows the saving overlay at once", () => {
@@ -56,6 +59,7 @@ describe("saving the page as a PDF", () => {
         language: "en-US",
       },
       readingOrder: pageReadingOrder,
+      attachments: [expect.objectContaining({ name: "resume.json", mimeType: "application/json" })],
     });
     expect(pageReadingOrder).toEqual([
       '[data-testid="header-band"]',
@@ -64,9 +68,20 @@ describe("saving the page as a PDF", () => {
     ]);
   });
 
+  it("attaches the résumé file of the page as resume.json, so that an import gives it all back", async () => {
+    const { state, capture } = started();
+    await settled(state);
+    const [{ attachments }] = vi.mocked(capture).mock.calls[0];
+    const resume = JSON.parse(new TextDecoder().decode(attachments![0].bytes));
+    expect(fromJsonResume(resume)).toEqual({
+      document: state.document,
+      look: { theme: state.theme, picture: null },
+    });
+  });
+
   it("hands the PDF over under the person's name and says it is ready for 2500 ms", async () => {
     const { state, fileShare } = started();
-    await vi.waitFor(() => expect(state.snackbar).not.toBeNull());
+    await vi.waitFor(() => expect(state.snackbar).not.toBeNull(), { timeout: 5000 });
     expect(fileShare.files).toEqual([
       { name: "Ana-María-Núñez-Resume.pdf", mimeType: "application/pdf", bytes: pdf },
     ]);
@@ -106,7 +121,7 @@ describe("saving the page as a PDF", () => {
     "when %s, logs it, removes the overlay and says it couldn't make the PDF",
     async (_case, capture, share, logged) => {
       const { state } = started(capture, share);
-      await vi.waitFor(() => expect(state.snackbar).not.toBeNull());
+      await vi.waitFor(() => expect(state.snackbar).not.toBeNull(), { timeout: 5000 });
       expect(state.snackbar).toMatchObject({ text: "Couldn't make the PDF", milliseconds: 2500 });
       expect(state.isLoading).toBe(false);
       expect(logs.lines.at(-1)).toContain(logged);

@@ -4,17 +4,27 @@ import { toJsonResume } from "../../src/document/jsonResume/toJsonResume";
 import { sampleResume } from "../../src/document/ResumeDocument";
 import { defaultThemeColors } from "../../src/document/ThemeColors";
 import { importProblems } from "../../src/import/importProblem";
-import { readResumeFile } from "../../src/import/readResumeFile";
+import { readResumeFile, type AttachmentReader } from "../../src/import/readResumeFile";
 import { captureLogs } from "../helpers/logs";
 
 const bytes = (text: string) => new TextEncoder().encode(text);
+const pdf = bytes("%PDF-1.7\n% stands for a PDF; the reader below answers for it\n%%EOF\n");
+const sampleFile = () =>
+  bytes(JSON.stringify(toJsonResume(sampleResume(config.sampleEmail), defaultThemeColors(), null)));
+
+/** A PDF reader that finds these attachments in any PDF. */
+const attached =
+  (...files: [name: string, bytes: Uint8Array][]): AttachmentReader =>
+  async () =>
+    files.map(([name, content]) => ({ name, bytes: content }));
+const noPdfHere: AttachmentReader = () => Promise.reject(new Error("not expected to read a PDF"));
 
 describe("reading a chosen file", () => {
   test("an export of the app reads back as its résumé and look", async () => {
     const file = bytes(
       JSON.stringify(toJsonResume(sampleResume(config.sampleEmail), defaultThemeColors(), null), null, 2),
     );
-    await expect(readResumeFile(file)).resolves.toEqual({
+    await expect(readResumeFile(file, noPdfHere)).resolves.toEqual({
       document: sampleResume(config.sampleEmail),
       look: { theme: defaultThemeColors(), picture: null },
     });
@@ -22,7 +32,7 @@ describe("reading a chosen file", () => {
 
   test("a byte order mark before the JSON is allowed", async () => {
     const file = new Uint8Array([0xef, 0xbb, 0xbf, ...bytes('{"basics":{"name":"Ada Lovelace"}}')]);
-    await expect(readResumeFile(file)).resolves.toMatchObject({
+    await expect(readResumeFile(file, noPdfHere)).resolves.toMatchObject({
       document: { firstName: "Ada", lastName: "Lovelace" },
     });
   });
@@ -45,8 +55,57 @@ describe("reading a chosen file", () => {
     ["JSON that is a list", bytes('[{"basics":{}}]'), importProblems.notResume],
     ["JSON of something else", bytes('{"name":"package","version":"1.0.0"}'), importProblems.notResume],
   ])("%s is refused with its message", async (_, file, message) => {
-    await expect(readResumeFile(file)).rejects.toMatchObject({ problem: message });
+    await expect(readResumeFile(file, noPdfHere)).rejects.toMatchObject({ problem: message });
   });
+
+  test("a PDF gives back the résumé file it carries as resume.json, among other attachments", async () => {
+    await expect(
+      readResumeFile(pdf, attached(["notes.txt", bytes("hello")], ["resume.json", sampleFile()])),
+    ).resolves.toEqual({
+      document: sampleResume(config.sampleEmail),
+      look: { theme: defaultThemeColors(), picture: null },
+    });
+  });
+
+  test.each([
+    ["a PDF without attachments", attached(), "This PDF has no résumé data"],
+    [
+      "a PDF with other attachments only",
+      attached(["invoice.json", sampleFile()]),
+      "This PDF has no résumé data",
+    ],
+    [
+      "a PDF that can't be read",
+      () => Promise.reject(new Error("No PDF header found")),
+      "This file is damaged",
+    ],
+    [
+      "a PDF cut short before its end mark, which the reader would still open",
+      attached(["resume.json", sampleFile()]),
+      "This file is damaged",
+      pdf.subarray(0, 30),
+    ],
+    [
+      "a PDF whose résumé file is cut short",
+      attached(["resume.json", bytes('{"basics":')]),
+      "This file is damaged",
+    ],
+    [
+      "a PDF whose résumé file is not text",
+      attached(["resume.json", new Uint8Array([0xff, 0xfe, 0xfd])]),
+      "This file is damaged",
+    ],
+  ] as [string, AttachmentReader, string, Uint8Array?][])(
+    "%s is refused with its message",
+    async (_, reader, message, file = pdf) => {
+      const logs = captureLogs();
+      try {
+        await expect(readResumeFile(file, reader)).rejects.toMatchObject({ problem: message });
+      } finally {
+        logs.restore();
+      }
+    },
+  );
 
   test("schema complaints about a file of another tool are logged, and the file is taken", async () => {
     const logs = captureLogs();
@@ -59,7 +118,7 @@ describe("reading a chosen file", () => {
           work: [{ startDate: "last year" }],
         }),
       );
-      await expect(readResumeFile(file)).resolves.toMatchObject({
+      await expect(readResumeFile(file, noPdfHere)).resolves.toMatchObject({
         document: { firstName: "Ada", contactEmail: "not-an-address" },
       });
       // The complaints wait until the page is idle, so they never hold up the question.

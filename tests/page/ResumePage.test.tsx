@@ -56,29 +56,29 @@ describe("the résumé page", () => {
 });
 
 describe("the picture", () => {
+  const chosen = "Photo of ORWIN BRASKELL";
+
   it("ignores taps on the default picture", () => {
     const state = drawPage();
     fireEvent.click(screen.getByAltText("Picture"));
-    expect(screen.queryByRole("button", { name: "Picture" })).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
     expect(state.isAvatarPanelOpen).toBe(false);
   });
 
   it("opens the avatar panel on a tap on a chosen picture", () => {
     const state = drawPage((s) => (s.avatarFile = s.avatarDisplay = "/documents/chosen.png"));
-    expect(screen.getByAltText<HTMLImageElement>("Picture").getAttribute("src")).toBe(
-      "/documents/chosen.png",
-    );
-    fireEvent.click(screen.getByRole("button", { name: "Picture" }));
+    expect(screen.getByAltText<HTMLImageElement>(chosen).getAttribute("src")).toBe("/documents/chosen.png");
+    fireEvent.click(screen.getByRole("button", { name: chosen }));
     expect(state.isAvatarPanelOpen).toBe(true);
   });
 
   it("shows only its background when the file cannot be read, and tries a newly chosen file", () => {
     const state = drawPage((s) => (s.avatarFile = s.avatarDisplay = "/documents/broken.png"));
-    fireEvent.error(screen.getByAltText("Picture"));
-    expect(screen.queryByAltText("Picture")).toBeNull();
-    expect(screen.getByRole("button", { name: "Picture" })).toBeTruthy();
+    fireEvent.error(screen.getByAltText(chosen));
+    expect(screen.queryByAltText(chosen)).toBeNull();
+    expect(screen.getByRole("button", { name: chosen })).toBeTruthy();
     act(() => state.setState((s) => (s.avatarFile = s.avatarDisplay = "/documents/next.png")));
-    expect(screen.getByAltText("Picture").getAttribute("src")).toBe("/documents/next.png");
+    expect(screen.getByAltText(chosen).getAttribute("src")).toBe("/documents/next.png");
   });
 
   it("draws the chosen picture's small copy rather than the file itself", () => {
@@ -86,6 +86,6 @@ describe("the picture", () => {
       s.avatarFile = "blob:photo";
       s.avatarDisplay = "blob:copy";
     });
-    expect(screen.getByAltText("Picture").getAttribute("src")).toBe("blob:copy");
+    expect(screen.getByAltText(chosen).getAttribute("src")).toBe("blob:copy");
   });
 });

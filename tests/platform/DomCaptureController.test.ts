@@ -1,6 +1,34 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from "vitest";
+import type { snapdom as SnapdomFunction } from "@zumer/snapdom";
+import { describe, expect, it, vi } from "vitest";
 import { DomCaptureController } from "../../src/platform/screenCapture/DomCaptureController";
+
+// Stands in for the capture library: each drawing's canvas encodes to one byte, the number of the drawing.
+const drawings = vi.hoisted(() => ({ made: 0, drawing: 0, mostAtOnce: 0 }));
+vi.mock("@zumer/snapdom", () => {
+  const snapdom = vi.fn(async () => ({}));
+  return {
+    snapdom: Object.assign(snapdom, {
+      toCanvas: vi.fn(async () => {
+        const made = ++drawings.made;
+        drawings.mostAtOnce = Math.max(drawings.mostAtOnce, ++drawings.drawing);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        drawings.drawing--;
+        return { toBlob: (done: (blob: Blob) => void) => done(new Blob([new Uint8Array([made])])) };
+      }),
+    }) as unknown as typeof SnapdomFunction,
+  };
+});
+
+function shownElement(): HTMLElement {
+  const element = document.body.appendChild(document.createElement("div"));
+  element.innerHTML = "<p>ORWIN</p>";
+  element.setAttribute("style", "color: black");
+  element.getBoundingClientRect = () => ({ width: 100, height: 140 }) as DOMRect;
+  return element;
+}
+
+const bytes = async (controller: DomCaptureController) => [...((await controller.capture()) ?? [])];
 
 describe("the screen-area capture", () => {
   it("yields nothing while no area is bound", async () => {
@@ -17,12 +45,60 @@ describe("the screen-area capture", () => {
     await expect(controller.capture()).resolves.toBeNull();
   });
 
-  it("draws one picture at a time: a capture asked for during another starts when that one ends", async () => {
+  it("hands out the last drawing while the page is unchanged, and draws again after any change", async () => {
     const controller = new DomCaptureController();
-    const ended: string[] = [];
-    const slow = controller.capture({ delayMs: 40 }).then(() => ended.push("slow"));
-    const quick = controller.capture().then(() => ended.push("quick"));
-    await Promise.all([slow, quick]);
-    expect(ended).toEqual(["slow", "quick"]);
+    const element = shownElement();
+    controller.bind(element);
+    const first = await bytes(controller);
+    expect(await bytes(controller)).toEqual(first);
+    // A view that hands the same element over anew, or writes texts and styles that end as they were, keeps it.
+    controller.bind(null);
+    controller.bind(element);
+    // (A redraw's line limits try shorter texts before they settle on the one that was there.)
+    element.querySelector("p")!.firstChild!.nodeValue = "ORW…";
+    element.querySelector("p")!.firstChild!.nodeValue = "ORWIN";
+    element.setAttribute("style", "color: black");
+    expect(await bytes(controller)).toEqual(first);
+
+    const changes: [string, () => void][] = [
+      ["a text", () => void (element.querySelector("p")!.textContent = "ROWIN")],
+      ["a style", () => void (element.style.background = "red")],
+      ["a node", () => void element.append(document.createElement("img"))],
+      ["a picture loaded", () => void element.querySelector("img")!.dispatchEvent(new Event("load"))],
+      [
+        "the size",
+        () => void (element.getBoundingClientRect = () => ({ width: 120, height: 168 }) as DOMRect),
+      ],
+    ];
+    let last = first;
+    for (const [change, make] of changes) {
+      make();
+      const next = await bytes(controller);
+      expect(next, change).not.toEqual(last);
+      expect(await bytes(controller), change).toEqual(next);
+      last = next;
+    }
+  });
+
+  it("hands each caller bytes of its own", async () => {
+    const controller = new DomCaptureController();
+    controller.bind(shownElement());
+    const first = (await controller.capture())!;
+    const kept = first[0];
+    first[0] = 99;
+    expect([...(await controller.capture())!]).toEqual([kept]);
+  });
+
+  it("draws one picture at a time: a drawing asked for during another begins when that one ends", async () => {
+    const controller = new DomCaptureController();
+    const element = shownElement();
+    controller.bind(element);
+    drawings.mostAtOnce = 0;
+    const before = controller.capture();
+    element.querySelector("p")!.textContent = "ROWIN";
+    const after = controller.capture();
+    const [a, b] = await Promise.all([before, after]);
+    expect(a).not.toEqual(b);
+    expect(drawings.mostAtOnce).toBe(1);
   });
 });

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from "@testing-library/rea
 import { afterEach, describe, expect, it } from "vitest";
 import { _HomePageState } from "../../src/app/HomePageState";
 import { ThemePanel } from "../../src/theme/ThemePanel";
+import { colorName as hexColorOf } from "../../src/theme/hexColorText";
 import { fakeServices } from "../helpers/fakeServices";
 
 afterEach(cleanup);
@@ -17,17 +18,20 @@ const strips = () =>
   screen.getAllByRole("group").filter((el) => el.getAttribute("aria-label") !== "Theme groups");
 const stripNames = () => strips().map((strip) => strip.getAttribute("aria-label"));
 const strip = (label: string) => screen.getByRole("group", { name: label });
-const markedCells = () =>
+const checkedCells = () =>
   strips()
-    .flatMap((row) => within(row).queryAllByRole("button", { pressed: true }))
-    .map((cell) => cell.getAttribute("aria-label"));
+    .flatMap((row) => within(row).queryAllByRole("radio", { checked: true }))
+    .map(
+      (cell) =>
+        `${cell.closest('[role="group"]')!.getAttribute("aria-label")}: ${cell.getAttribute("aria-label")}`,
+    );
 const groupButton = (name: string) => screen.getByRole("button", { name });
 
 describe("the theme panel", () => {
-  it("starts on Header with no cell marked", () => {
+  it("starts on Header with each row's current colour checked where the palette holds it", () => {
     showPanel();
     expect(stripNames()).toEqual(["Bg Color", "Name Color", "Position Color"]);
-    expect(markedCells()).toEqual([]);
+    expect(checkedCells()).toEqual(["Name Color: White, #FFFFFF"]);
     expect(groupButton("Header").getAttribute("aria-pressed")).toBe("true");
   });
 
@@ -59,16 +63,29 @@ describe("the theme panel", () => {
 
   it("draws the 65 swatches of a row in palette order, named by what they do", () => {
     showPanel();
-    const cells = within(strip("Name Color")).getAllByRole("button");
+    const row = strip("Name Color");
+    const cells = [...row.querySelectorAll("button")];
     expect(cells).toHaveLength(65);
-    expect(cells.slice(0, 5).map((cell) => cell.getAttribute("aria-label"))).toEqual([
-      "None",
-      "Color picker",
-      "#FFFFFF",
-      "#000000",
-      "#F5F5F5",
+    expect(
+      within(row)
+        .getAllByRole("button")
+        .map((cell) => cell.getAttribute("aria-label")),
+    ).toEqual(["None", "Color picker"]);
+    const radios = within(within(row).getByRole("radiogroup", { name: "Name Color" })).getAllByRole("radio");
+    expect(radios.map((cell) => cell.getAttribute("aria-label"))).toEqual(
+      expect.arrayContaining([
+        "White, #FFFFFF",
+        "Black, #000000",
+        "White Smoke, #F5F5F5",
+        "Red 600, #E53935",
+      ]),
+    );
+    expect(radios.slice(0, 3).map((cell) => cell.getAttribute("aria-label"))).toEqual([
+      "White, #FFFFFF",
+      "Black, #000000",
+      "White Smoke, #F5F5F5",
     ]);
-    expect(cells[64].getAttribute("aria-label")).toBe("#78909C");
+    expect(radios.at(-1)?.getAttribute("aria-label")).toBe("Blue Grey 400, #78909C");
     expect(cells.slice(0, 4).map((cell) => cell.querySelector("svg")?.getAttribute("data-glyph"))).toEqual([
       "cancelOutline",
       "paletteOutline",
@@ -77,19 +94,53 @@ describe("the theme panel", () => {
     ]);
   });
 
-  it("sets and marks the tapped colour in its row only, and keeps marks across group switches", () => {
+  it("sets and checks the tapped colour in its row only, and keeps marks across group switches", () => {
     const state = showPanel();
-    fireEvent.click(within(strip("Name Color")).getByRole("button", { name: "#E53935" }));
+    fireEvent.click(within(strip("Name Color")).getByRole("radio", { name: "Red 600, #E53935" }));
     fireEvent.click(groupButton("Side"));
-    fireEvent.click(within(strip("Bullet Color")).getByRole("button", { name: "#E53935" }));
+    fireEvent.click(within(strip("Bullet Color")).getByRole("radio", { name: "Red 600, #E53935" }));
     expect(state.theme.sideBulletColor).toBe(0xffe53935);
-    expect(markedCells()).toEqual(["#E53935"]);
-    expect(
-      within(strip("Bullet Color")).getByRole("button", { name: "#E53935", pressed: true }),
-    ).toBeDefined();
+    expect(checkedCells()).toEqual([
+      "Subject Text Color: White, #FFFFFF",
+      "Text Color: White, #FFFFFF",
+      "Bullet Color: Red 600, #E53935",
+    ]);
     fireEvent.click(groupButton("Header"));
-    expect(within(strip("Name Color")).getByRole("button", { name: "#E53935", pressed: true })).toBeDefined();
-    expect(markedCells()).toHaveLength(1);
+    expect(checkedCells()).toEqual(["Name Color: Red 600, #E53935"]);
+  });
+
+  it("makes each row's colours one Tab stop, on the checked swatch or else the first", () => {
+    showPanel();
+    const tabStops = (row: string) =>
+      within(strip(row))
+        .getAllByRole("radio")
+        .filter((cell) => cell.tabIndex === 0)
+        .map((cell) => cell.getAttribute("aria-label"));
+    expect(tabStops("Name Color")).toEqual(["White, #FFFFFF"]);
+    expect(tabStops("Bg Color")).toEqual(["White, #FFFFFF"]);
+    fireEvent.click(within(strip("Bg Color")).getByRole("radio", { name: "Teal 600, #00897B" }));
+    expect(tabStops("Bg Color")).toEqual(["Teal 600, #00897B"]);
+  });
+
+  it.each([
+    ["ArrowRight", "Red 600, #E53935", "Red 500, #F44336"],
+    ["ArrowDown", "Red 600, #E53935", "Red 500, #F44336"],
+    ["ArrowLeft", "Red 600, #E53935", "Grey, #808080"],
+    ["ArrowUp", "Red 600, #E53935", "Grey, #808080"],
+    ["ArrowRight", "Blue Grey 400, #78909C", "White, #FFFFFF"],
+    ["ArrowLeft", "White, #FFFFFF", "Blue Grey 400, #78909C"],
+    ["Home", "Red 600, #E53935", "White, #FFFFFF"],
+    ["End", "Red 600, #E53935", "Blue Grey 400, #78909C"],
+  ])("%s from %s moves the focus to %s and chooses it", (key, from, to) => {
+    const state = showPanel();
+    const row = strip("Position Color");
+    fireEvent.click(within(row).getByRole("radio", { name: from }));
+    fireEvent.keyDown(within(row).getByRole("radio", { name: from }), { key });
+    const target = within(row).getByRole("radio", { name: to });
+    expect(document.activeElement).toBe(target);
+    expect(target.getAttribute("aria-checked")).toBe("true");
+    expect(target.tabIndex).toBe(0);
+    expect(hexColorOf(state.theme.headerPositionColor)).toBe(to.split(", ")[1]);
   });
 
   it("keeps its group when it is shown again", () => {

@@ -34,7 +34,8 @@ describe("a swatch tap", () => {
     void onSwatchTap(state, "sideBulletColor", redIndex);
     expect(state.theme.sideBulletColor).toBe(red);
     expect(marked(state, "sideBulletColor")).toEqual([redIndex]);
-    expect(marked(state, "sideTextColor")).toEqual([]);
+    // The white text row keeps the mark of its current colour.
+    expect(marked(state, "sideTextColor")).toEqual([2]);
     expect(rebuilds).toBe(1);
   });
 

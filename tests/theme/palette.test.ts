@@ -95,11 +95,35 @@ describe("a palette list", () => {
     expect(other.some((entry) => list.includes(entry))).toBe(false);
   });
 
-  it("is one of sixteen separate lists in the screen state, none of them marked", () => {
+  it("is one of sixteen separate lists in the screen state, each marking its slot's colour when it holds it", () => {
     const state = new _HomePageState(fakeServices());
     const entries = colorSlots.flatMap((slot) => state.palettes[slot]);
     expect(new Set(entries).size).toBe(16 * 65);
-    expect(entries.some((entry) => entry.isSelected)).toBe(false);
+    const marks = Object.fromEntries(
+      colorSlots.map((slot) => [
+        slot,
+        state.palettes[slot].flatMap((entry, i) => (entry.isSelected ? [i] : [])),
+      ]),
+    );
+    // White is entry 2, grey 0xFF9E9E9E entry 60; the other default colours are not in the palette.
+    expect(marks).toEqual({
+      headerBgColor: [],
+      headerNameColor: [2],
+      headerPositionColor: [],
+      bodyBgColor: [2],
+      bodySubjectBgColor: [2],
+      bodySubjectTextColor: [],
+      bodyTextColor: [],
+      bodySubjectBorderColor: [],
+      sideBgColor: [],
+      sideSubjectBgColor: [],
+      sideSubjectBorderColor: [],
+      sideSubjectTextColor: [2],
+      sideTextColor: [2],
+      sideBulletColor: [],
+      avatarBgColor: [2],
+      avatarBorderColor: [60],
+    });
   });
 });
 

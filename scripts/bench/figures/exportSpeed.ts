@@ -35,6 +35,9 @@ async function sampleCapturers(apps: Map<Capturer, BenchApp>, afterEdit: boolean
   return { samples, sizes };
 }
 
+/** An unchanged page may reuse its drawing; a page edited just before must be drawn afresh. */
+const goalOf = (label: string) => (label.endsWith("just edited") ? 2.5 : 2.0);
+
 function exportRows(label: string, samples: Samples, sizes: Map<Capturer, string>): Row[] {
   const app = median(samples.app);
   const floor = median(samples.floor);
@@ -45,8 +48,8 @@ function exportRows(label: string, samples: Samples, sizes: Map<Capturer, string
       measured: `app ${ms(app)}`,
       against: `floor: canvas to PNG ${ms(floor)}`,
       ratio: `${times(app / floor)} floor`,
-      goal: "≤ 2.50× floor",
-      pass: app / floor <= 2.5,
+      goal: `≤ ${goalOf(label).toFixed(2)}× floor`,
+      pass: app / floor <= goalOf(label),
     },
   ];
   for (const peer of peers) {
@@ -77,7 +80,7 @@ async function exportOnDisplay(browser: Browser, url: string, display: Display, 
       apps.set(capturer, await openBenchApp(browser, url, display, dpr));
     }
     if (!(await timeCapture(apps.get("app")!.page, "app"))) {
-      return [notBuiltRow(`1 Export, ${display} @${dpr}`, "≤ 2.50× floor")];
+      return [notBuiltRow(`1 Export, ${display} @${dpr}`, "≤ 2.00× floor")];
     }
     for (const peer of peers) await installPeers(apps.get(peer)!.page);
     const unchanged = await sampleCapturers(apps, false);

@@ -11,7 +11,8 @@ const goal = "≤ 1.10×";
 
 /**
  * Export with the 48-megapixel photo picked against export with the default picture, on two pages open
- * side by side and captured in turns.
+ * side by side and captured in turns. Each page is edited just before each capture, so both are drawn
+ * afresh (an unchanged page hands out its last picture, whatever it shows).
  */
 export async function largePictureExport(browser: Browser, url: string, photoPath: string): Promise<Row[]> {
   const rows: Row[] = [];
@@ -36,9 +37,9 @@ export async function largePictureExport(browser: Browser, url: string, photoPat
         photoFloor: [] as number[],
       };
       for (let round = 0; round < rounds; round++) {
-        samples.plain.push((await timeCapture(plain.page, "app"))!.ms);
+        samples.plain.push((await timeCapture(plain.page, "app", true))!.ms);
         samples.plainFloor.push((await timeCapture(plain.page, "floor"))!.ms);
-        samples.photo.push((await timeCapture(large.page, "app"))!.ms);
+        samples.photo.push((await timeCapture(large.page, "app", true))!.ms);
         samples.photoFloor.push((await timeCapture(large.page, "floor"))!.ms);
       }
       const photo = median(samples.photo);

@@ -33,7 +33,8 @@ async function cropPicture(page: Page, whileOpen: () => Promise<void>): Promise<
   const done = cropper.getByRole("button", { name: "Done" });
   await page.waitForFunction(
     () => {
-      const image = document.querySelector<HTMLImageElement>('[role="dialog"][aria-label="Cropper"] img');
+      // The cropper is the one dialog open, named by its title.
+      const image = document.querySelector<HTMLImageElement>('[role="dialog"] img');
       const doneButton = document.querySelector<HTMLButtonElement>('[aria-label="Done"]');
       return !!image?.complete && image.naturalWidth > 0 && !!doneButton && !doneButton.disabled;
     },

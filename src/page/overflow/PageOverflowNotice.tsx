@@ -1,4 +1,5 @@
-import { Alert, Box, Button } from "@mui/material";
+import ReportProblemOutlinedIcon from "@mui/icons-material/ReportProblemOutlined";
+import { Box, Button } from "@mui/material";
 import type { _HomePageState } from "../../app/HomePageState";
 import { scrollToCutSections } from "./measurePage";
 
@@ -9,29 +10,30 @@ export function PageOverflowNotice({ state }: { state: _HomePageState }) {
   // Only the two columns scroll; a name too long for the header band has nothing to scroll to.
   const canShow = cut.some((name) => name !== "Name and position");
   return (
-    <Alert
-      severity="warning"
+    <Box
       role="status"
-      sx={{ flex: "none", width: "100%", boxSizing: "border-box", borderRadius: 0, py: 0 }}
-      action={
-        canShow && (
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              const page = document.querySelector<HTMLElement>('[data-testid="page"]');
-              if (page) scrollToCutSections(page);
-            }}
-          >
-            Show
-          </Button>
-        )
-      }
+      sx={{
+        flex: "none",
+        width: "100%",
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        px: 2,
+        py: 0.5,
+        bgcolor: "#FFF4E5",
+        color: "#663C00",
+        typography: "body2",
+      }}
     >
+      <ReportProblemOutlinedIcon
+        sx={{ color: "#ED6C02", fontSize: (theme) => theme.typography.pxToRem(22) }}
+      />
       {/* Always two lines high, so that a change of the names while a column scrolls never moves the page. */}
       <Box
         component="span"
         sx={{
+          flex: 1,
           display: "-webkit-box",
           WebkitBoxOrient: "vertical",
           WebkitLineClamp: 2,
@@ -41,6 +43,18 @@ export function PageOverflowNotice({ state }: { state: _HomePageState }) {
       >
         Doesn&apos;t fit the page: {cut.join(", ")}
       </Box>
-    </Alert>
+      {canShow && (
+        <Button
+          color="inherit"
+          size="small"
+          onClick={() => {
+            const page = document.querySelector<HTMLElement>('[data-testid="page"]');
+            if (page) scrollToCutSections(page);
+          }}
+        >
+          Show
+        </Button>
+      )}
+    </Box>
   );
 }

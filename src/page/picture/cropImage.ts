@@ -1,5 +1,7 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { describeError } from "../../platform/describeError";
+import { moreContrastAppColor } from "../../app/style";
+import { colorToCss } from "../../document/Color";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";
 import { takePicture } from "./takePicture";
@@ -12,6 +14,7 @@ export const cropSettings: CropSettings = {
   maxOutputSide: null,
   title: "Cropper",
   toolbarColor: "#1BBAD8",
+  moreContrastToolbarColor: colorToCss(moreContrastAppColor),
   toolbarWidgetColor: "#FFFFFF",
   lockAspectRatio: true,
   showRotateControls: true,

@@ -14,6 +14,8 @@ interface PictureProps {
   file: string | null;
   /** What is drawn of the chosen picture. */
   display: string | null;
+  /** The text alternative of the chosen picture. */
+  alt: string;
   onTap: () => void;
 }
 
@@ -23,11 +25,14 @@ interface PictureProps {
  */
 function PictureHolder({
   chosen,
+  name,
   onTap,
   style,
   children,
 }: {
   chosen: boolean;
+  /** The picture's text alternative, which names the button whether or not the image can be shown. */
+  name: string;
   onTap: () => void;
   style: CSSProperties;
   children: ReactNode;
@@ -37,7 +42,8 @@ function PictureHolder({
     <button
       type="button"
       ref={focusHomeRef("picture")}
-      aria-label="Picture"
+      aria-label={name}
+      data-focus-ring="any-background"
       onClick={onTap}
       style={{ ...style, border: 0, padding: 0, margin: 0, font: "inherit", color: "inherit" }}
     >
@@ -47,7 +53,7 @@ function PictureHolder({
 }
 
 /** The picture in its circle with two rings or its square frame. Taps count only on a chosen picture. */
-function AvatarPicture({ circle, scale, background, border, file, display, onTap }: PictureProps) {
+function AvatarPicture({ circle, scale, background, border, file, display, alt, onTap }: PictureProps) {
   const src = file === null ? defaultPicture : display;
   // A picture that cannot be read leaves only the background; a new file gets a fresh try.
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
@@ -56,7 +62,7 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
     src === null || failedSrc === src ? null : (
       <img
         src={src}
-        alt="Picture"
+        alt={file === null ? "Picture" : alt}
         draggable={false}
         onError={() => setFailedSrc(src)}
         style={{
@@ -87,7 +93,12 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
         style={{ ...disc, width: 100 * scale, height: 100 * scale, flex: "none", background: border }}
       >
         <div style={{ ...disc, width: "100%", height: "100%", background }}>
-          <PictureHolder chosen={file !== null} onTap={onTap} style={{ ...holder, borderRadius: "50%" }}>
+          <PictureHolder
+            chosen={file !== null}
+            name={alt}
+            onTap={onTap}
+            style={{ ...holder, borderRadius: "50%" }}
+          >
             {image}
           </PictureHolder>
         </div>
@@ -110,7 +121,7 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
         boxShadow: `inset 0 0 0 ${frame}px ${border}`,
       }}
     >
-      <PictureHolder chosen={file !== null} onTap={onTap} style={holder}>
+      <PictureHolder chosen={file !== null} name={alt} onTap={onTap} style={holder}>
         {image}
       </PictureHolder>
     </div>
@@ -119,7 +130,7 @@ function AvatarPicture({ circle, scale, background, border, file, display, onTap
 
 /** The picture block, centred in the side panel; a tap on a chosen picture runs `onPictureTap`. */
 export function avatarBox(state: _HomePageState, onPictureTap: () => void) {
-  const { theme, metrics } = state;
+  const { theme, metrics, document: doc } = state;
   return (
     <div {...sectionMark("Picture")} style={{ display: "flex", justifyContent: "center" }}>
       <AvatarPicture
@@ -129,6 +140,7 @@ export function avatarBox(state: _HomePageState, onPictureTap: () => void) {
         border={colorToCss(theme.avatarBorderColor)}
         file={state.avatarFile}
         display={state.avatarDisplay}
+        alt={`Photo of ${`${doc.firstName} ${doc.lastName}`.trim()}`}
         onTap={onPictureTap}
       />
     </div>

@@ -5,6 +5,7 @@ import { levelDotColors } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { languageLevels, languageRowText, levelText } from "../spokenValues";
 
 const grid: CSSProperties = {
   display: "grid",
@@ -23,20 +24,37 @@ export function languageBox(state: _HomePageState) {
   return (
     <div {...sectionMark("Languages")}>
       {sideTitleBand(state, "LANGUAGE", "entries")}
-      <div style={{ paddingTop: 5, color: colorToCss(theme.sideTextColor) }}>
-        <div style={grid}>
-          <div />
-          {["R", "W", "L", "S"].map((letter) => (
-            <div key={letter} style={{ textAlign: "center", fontSize: small }}>
+      <div
+        role="table"
+        aria-label="Language levels"
+        style={{ paddingTop: 5, color: colorToCss(theme.sideTextColor) }}
+      >
+        <div role="row" style={grid}>
+          <div role="columnheader" aria-label="Language" />
+          {languageLevels.map(({ letter, name }) => (
+            <div
+              key={letter}
+              role="columnheader"
+              aria-label={name}
+              style={{ textAlign: "center", fontSize: small }}
+            >
               {letter}
             </div>
           ))}
         </div>
         {doc.languageListing.map(([title, ...levels], index) => (
-          <div key={index} data-testid="language-row" style={grid}>
-            <div style={{ fontSize: small, ...oneLine }}>{withLeadingSpace(title)}</div>
+          <div
+            key={index}
+            data-testid="language-row"
+            role="row"
+            aria-label={languageRowText(title, levels)}
+            style={grid}
+          >
+            <div role="rowheader" style={{ fontSize: small, ...oneLine }}>
+              {withLeadingSpace(title)}
+            </div>
             {levels.map((level, cell) => (
-              <div key={cell} style={centred}>
+              <div key={cell} role="cell" aria-label={levelText(cell, level)} style={centred}>
                 {levelDotColors(level, theme.sideBulletColor).map((color, place) => (
                   <span
                     key={place}

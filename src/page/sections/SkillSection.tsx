@@ -5,6 +5,7 @@ import { sideTitleBand } from "../SideTitleBand";
 import { skillBarFraction } from "../skillBarFraction";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { shownScore, skillName } from "../spokenValues";
 
 /** Skills: the title beside a square-ended bar filled to the score. */
 export function skillBox(state: _HomePageState) {
@@ -15,7 +16,9 @@ export function skillBox(state: _HomePageState) {
       <div style={{ paddingTop: 5 }}>
         {doc.skillListing.map(([title, score], index) => (
           <div key={index} style={{ paddingTop: 5, display: "flex", alignItems: "center" }}>
+            {/* The meter below carries the title as its name; the text is not read a second time. */}
             <div
+              aria-hidden
               style={{
                 flex: "1 1 0",
                 minWidth: 0,
@@ -29,6 +32,12 @@ export function skillBox(state: _HomePageState) {
             <div style={{ flex: "1 1 0", minWidth: 0, padding: "0 10px" }}>
               <div
                 data-testid="skill-bar"
+                role="meter"
+                aria-label={skillName(title, index)}
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={shownScore(score)}
+                aria-valuetext={`${shownScore(score)} of 100`}
                 style={{ height: 5 * metrics.avatarScale, background: colorToCss(unmarkedGrey) }}
               >
                 <div

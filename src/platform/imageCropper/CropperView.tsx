@@ -3,7 +3,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import RestartAltIcon from "@mui/icons-material/RestartAlt";
 import RotateLeftIcon from "@mui/icons-material/RotateLeft";
 import RotateRightIcon from "@mui/icons-material/RotateRight";
-import { CircularProgress, Dialog, IconButton, Typography, useMediaQuery } from "@mui/material";
+import { Box, CircularProgress, Dialog, IconButton, Typography, useMediaQuery } from "@mui/material";
 import { useId, useState, type KeyboardEvent } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import "react-easy-crop/react-easy-crop.css";
@@ -75,18 +75,31 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
       aria-labelledby={titleId}
       transitionDuration={reducedMotion ? 0 : undefined}
       sx={{ zIndex: 1500 }}
-      slotProps={{ paper: { sx: { display: "flex", flexDirection: "column", background: "#000" } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            display: "flex",
+            flexDirection: "column",
+            background: "#000",
+            // The frame stands over the picture darkened around it, where only a light ring shows.
+            "& .reactEasyCrop_CropArea:focus-visible": { outline: "2px solid #FFFFFF", outlineOffset: 2 },
+          },
+        },
+      }}
     >
-      <div
-        style={{
+      <Box
+        sx={{
           display: "flex",
           alignItems: "center",
-          gap: 4,
+          gap: "4px",
           height: 56,
           padding: "0 4px",
           background: settings.toolbarColor,
           color,
           flex: "none",
+          "@media (prefers-contrast: more)": {
+            background: settings.moreContrastToolbarColor ?? settings.toolbarColor,
+          },
         }}
       >
         <IconButton aria-label="Cancel" onClick={onCancel} sx={{ ...toolbarButton, color }}>
@@ -128,7 +141,7 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
         >
           {busy ? <CircularProgress size={24} sx={{ color }} /> : <CheckIcon />}
         </IconButton>
-      </div>
+      </Box>
       <div style={{ position: "relative", flex: 1 }} onKeyDown={zoomByKey}>
         <span id={hintId} style={visuallyHidden}>
           Arrow keys move the picture, + and − zoom

@@ -48,7 +48,7 @@ export async function composeTexts(
   faces: FaceRule[],
 ): Promise<TextRun[]> {
   const runs: TextRun[] = [];
-  for (const text of texts) {
+  for (const [paragraph, text] of texts.entries()) {
     const chars = text.lines.flat();
     const tryOrder = tryOrderOf(text, faces);
     const files = await loadCandidates(tryOrder, chars);
@@ -65,6 +65,7 @@ export async function composeTexts(
       const baseline = anchor.top + (offsets.get(anchor.text) ?? 0);
       for (const run of runsOf(line, faceOf)) {
         runs.push({
+          paragraph,
           face: run.face,
           fontSize: text.style.fontSize,
           color,

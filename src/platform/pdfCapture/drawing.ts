@@ -44,6 +44,8 @@ export interface Glyph {
  * browser with a font of the system: it carries a picture of them and its text is invisible over it.
  */
 export interface TextRun {
+  /** Runs of one text (a paragraph, a title, a label) share this number, counted in reading order. */
+  paragraph: number;
   face: FaceRule | null;
   fontSize: number;
   color: Rgba;

@@ -61,6 +61,8 @@ function hexOf(string: PDFHexString): string {
 
 class PageWriter {
   readonly operators: PDFOperator[] = [];
+  /** The paragraph of each marked text sequence, by its marked-content number. */
+  readonly markedParagraphs: number[] = [];
   private readonly alphaStates = new Map<number, PDFName>();
 
   constructor(
@@ -71,6 +73,23 @@ class PageWriter {
 
   private y(y: number): number {
     return this.height - y;
+  }
+
+  /** Marks what `write` draws as the page's text, part of `paragraph`, for tagged reading. */
+  asText(paragraph: number, write: () => void): void {
+    const mcid = this.markedParagraphs.push(paragraph) - 1;
+    this.operators.push(
+      PDFOperator.of(PDFOperatorNames.BeginMarkedContentSequence, [PDFName.of("P"), `<</MCID ${mcid}>>`]),
+    );
+    write();
+    this.operators.push(PDFOperator.of(PDFOperatorNames.EndMarkedContent));
+  }
+
+  /** Marks what `write` draws as drawing only (boxes, lines, pictures), which readers of the text skip. */
+  async asArtifact(write: () => Promise<void> | void): Promise<void> {
+    this.operators.push(PDFOperator.of(PDFOperatorNames.BeginMarkedContent, [PDFName.of("Artifact")]));
+    await write();
+    this.operators.push(PDFOperator.of(PDFOperatorNames.EndMarkedContent));
   }
 
   private shapePath({ box, rx, ry }: Shape): PDFOperator[] {
@@ -293,6 +312,43 @@ class InvisibleText {
   }
 }
 
+/**
+ * The structure tree of a tagged PDF: a document of paragraphs in reading order, each pointing at its
+ * marked text on the page, so readers that follow tags (screen readers, reflow) read the page in order.
+ */
+function tagParagraphs(doc: PDFDocument, page: PDFPage, markedParagraphs: number[]): void {
+  const { context } = doc;
+  const rootRef = context.nextRef();
+  const documentRef = context.nextRef();
+  const paragraphs = new Map<number, { ref: PDFRef; mcids: number[] }>();
+  markedParagraphs.forEach((paragraph, mcid) => {
+    const known = paragraphs.get(paragraph);
+    if (known) known.mcids.push(mcid);
+    else paragraphs.set(paragraph, { ref: context.nextRef(), mcids: [mcid] });
+  });
+  const ordered = [...paragraphs.entries()].sort(([a], [b]) => a - b).map(([, entry]) => entry);
+  for (const { ref, mcids } of ordered) {
+    context.assign(ref, context.obj({ Type: "StructElem", S: "P", P: documentRef, Pg: page.ref, K: mcids }));
+  }
+  context.assign(
+    documentRef,
+    context.obj({ Type: "StructElem", S: "Document", P: rootRef, K: ordered.map(({ ref }) => ref) }),
+  );
+  const byMcid = markedParagraphs.map((paragraph) => paragraphs.get(paragraph)!.ref);
+  context.assign(
+    rootRef,
+    context.obj({
+      Type: "StructTreeRoot",
+      K: documentRef,
+      ParentTree: { Nums: [0, byMcid] },
+      ParentTreeNextKey: 1,
+    }),
+  );
+  page.node.set(PDFName.of("StructParents"), context.obj(0));
+  doc.catalog.set(PDFName.of("StructTreeRoot"), rootRef);
+  doc.catalog.set(PDFName.of("MarkInfo"), context.obj({ Marked: true }));
+}
+
 export interface WriteOptions {
   info: PdfInfo;
   attachments: PdfAttachment[];
@@ -309,7 +365,9 @@ export async function writePdf(
   const page = doc.addPage([drawing.width, drawing.height]);
   const writer = new PageWriter(doc, page, drawing.height);
 
-  for (const paint of drawing.paints) await writer.paint(paint);
+  await writer.asArtifact(async () => {
+    for (const paint of drawing.paints) await writer.paint(paint);
+  });
 
   const fonts = new Map<FaceRule, PDFFont>();
   const fontOf = async (face: FaceRule) => {
@@ -331,16 +389,15 @@ export async function writePdf(
     if (run.face) {
       const font = await fontOf(run.face);
       const codes = run.glyphs.map((glyph) => hexOf(font.encodeText(glyph.text)));
-      writer.text(
-        run,
-        font,
-        codes,
-        run.glyphs.map((glyph) => font.widthOfTextAtSize(glyph.text, 1000)),
-      );
+      const advances = run.glyphs.map((glyph) => font.widthOfTextAtSize(glyph.text, 1000));
+      writer.asText(run.paragraph, () => writer.text(run, font, codes, advances));
       continue;
     }
-    if (run.picture)
-      await writer.picture((await doc.embedPng(run.picture.png)).ref, run.picture.box, run.clips);
+    const { picture } = run;
+    if (picture) {
+      const image = await doc.embedPng(picture.png);
+      await writer.asArtifact(() => writer.picture(image.ref, picture.box, run.clips));
+    }
     if (!invisible) continue;
     const entries: InvisibleCode[] = [];
     for (const glyph of run.glyphs) entries.push(await invisible.codeFor(glyph.text));
@@ -350,17 +407,15 @@ export async function writePdf(
       if (end < entries.length && entries[end].font === entries[start].font) continue;
       const part = { ...run, glyphs: run.glyphs.slice(start, end) };
       const used = entries.slice(start, end);
-      writer.invisibleText(
-        part,
-        used[0].font,
-        used.map((entry) => entry.code),
-        used.map((entry) => entry.advance),
-      );
+      const codes = used.map((entry) => entry.code);
+      const advances = used.map((entry) => entry.advance);
+      writer.asText(run.paragraph, () => writer.invisibleText(part, used[0].font, codes, advances));
       start = end;
     }
   }
   page.pushOperators(...writer.operators);
   for (const link of drawing.links) writer.link(link.box, link.uri);
+  tagParagraphs(doc, page, writer.markedParagraphs);
 
   doc.setTitle(info.title, { showInWindowTitleBar: true });
   if (info.author) doc.setAuthor(info.author);

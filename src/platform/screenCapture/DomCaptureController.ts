@@ -1,6 +1,7 @@
 import type { SnapdomPlugin } from "@zumer/snapdom";
 import { loadOnce } from "../loadOnce";
 import type { CaptureController } from "./definitions";
+import { ChangeWatch } from "./ChangeWatch";
 import { KeptFonts } from "./KeptFonts";
 
 // Fetched on the first capture, so the renderer stays out of the first page's script.
@@ -59,34 +60,48 @@ function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 export class DomCaptureController implements CaptureController {
   private element: HTMLElement | null = null;
   private readonly fonts = new KeptFonts();
-  private previous: Promise<unknown> = Promise.resolve();
+  private readonly changes = new ChangeWatch();
+  /** The PNG of the last drawing begun, while the element has not changed since. */
+  private picture: Promise<Uint8Array> | null = null;
+  /**
+   * The last drawing begun, done or failed. Drawings are made one at a time: two at once in WebKit could
+   * hand over a picture with only part of the page painted.
+   */
+  private lastDrawing: Promise<unknown> = Promise.resolve();
 
   bind(element: HTMLElement | null): void {
     this.element = element;
+    // A view that hands over its element anew on every redraw (null first) keeps what was seen of it.
+    if (element) this.changes.watch(element);
   }
 
-  /**
-   * One drawing at a time: a save waits for the drawing before it (the warm-up after start, an earlier
-   * save). Two drawings at once in WebKit could hand over a picture with only part of the page painted.
-   */
-  capture(options: { delayMs?: number; pixelRatio?: number } = {}): Promise<Uint8Array | null> {
-    const turn = this.previous.then(() => this.draw(options));
-    this.previous = turn.catch(() => {});
-    return turn;
-  }
-
-  private async draw({
+  async capture({
     delayMs = 0,
     pixelRatio,
-  }: {
-    delayMs?: number;
-    pixelRatio?: number;
-  }): Promise<Uint8Array | null> {
+  }: { delayMs?: number; pixelRatio?: number } = {}): Promise<Uint8Array | null> {
     if (delayMs > 0) await wait(delayMs);
     const element = this.element;
     if (!element || !isOnScreen(element)) return null;
-    const snapdom = await loadSnapdom();
     const dpr = pixelRatio ?? devicePixelRatioOrOne();
+    const { width, height } = element.getBoundingClientRect();
+    const look = `${dpr} ${width} ${height}`;
+    // A page unchanged since the last drawing began (an idle one, or the last save's) is that drawing.
+    if (!this.picture || !this.changes.unchangedSince(look)) {
+      this.changes.drawn(look);
+      const picture = this.lastDrawing.then(() => this.draw(element, dpr));
+      this.lastDrawing = picture.catch(() => {});
+      this.picture = picture;
+      picture.catch(() => {
+        if (this.picture !== picture) return;
+        this.picture = null;
+        this.changes.forget();
+      });
+    }
+    return (await this.picture).slice();
+  }
+
+  private async draw(element: HTMLElement, dpr: number): Promise<Uint8Array> {
+    const snapdom = await loadSnapdom();
     await this.fonts.update(snapdom, element, { dpr, plugins: [matchLivePage] });
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
     // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'

@@ -33,6 +33,7 @@ async function faceFile(face: FaceRule): Promise<FaceFile> {
 
 const white = { r: 1, g: 1, b: 1, a: 1 };
 const run = (text: string, face: FaceRule | null, x = 10): TextRun => ({
+  paragraph: x,
   face,
   fontSize: 10,
   color: white,

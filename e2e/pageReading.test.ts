@@ -1,0 +1,139 @@
+import type { Browser, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { PageSeed } from "./fixtures/pageSeed";
+import { launchBrowser } from "./helpers/browser";
+import { servePageHarness } from "./helpers/pageHarness";
+
+// What assistive technology is given of the page: reading order, headings, meters and levels. The page's
+// look is held by the pixel comparisons of the export and first-screen tests.
+
+let browser: Browser;
+let harness: Awaited<ReturnType<typeof servePageHarness>>;
+beforeAll(async () => {
+  [browser, harness] = await Promise.all([launchBrowser(), servePageHarness()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await harness?.close();
+});
+
+const short: PageSeed = {
+  document: {
+    firstName: "ADA",
+    lastName: "LOVELACE",
+    positionName: "ANALYST",
+    profileDetail: "Writes programs.",
+    infoBirthDate: "1815",
+    infoNationality: "British",
+    contactPhone: "+44 1",
+    contactEmail: "ada@example.org",
+    contactAddress: "London",
+    workListing: [["1843", "Translator", "Menabrea", "Notes"]],
+    educationListing: [["1833", "Mathematics", "Home"]],
+    skillListing: [
+      ["Photoshop", 90],
+      ["Engines", 0],
+      ["", 100],
+    ],
+    languageListing: [
+      ["English", 3, 3, 3, 3],
+      ["French", 2, 2, 1, 0],
+    ],
+    awardListing: ["Medal"],
+  },
+};
+
+async function openSeeded(seed: PageSeed): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  await page.goto(harness.url(seed));
+  await page.getByTestId("page").waitFor();
+  return page;
+}
+
+test("the page is read header first, then the main column, then the side column, under headings", async () => {
+  const page = await openSeeded(short);
+  expect(await page.getByRole("region", { name: "Résumé" }).ariaSnapshot()).toBe(
+    `
+- region "Résumé":
+  - heading "ADA LOVELACE" [level=1]
+  - text: ANALYST
+  - heading "PROFILE" [level=2]
+  - text: Writes programs.
+  - heading "WORK EXPERIENCE" [level=2]
+  - text: 1843 TRANSLATOR MENABREA Notes
+  - heading "EDUCATION" [level=2]
+  - text: 1833 MATHEMATICS HOME
+  - img "Picture"
+  - text: "Date of Birth : 1815 Nationality : British"
+  - heading "CONTACTS" [level=2]
+  - text: +44 1 ada@example.org London
+  - heading "SKILLS" [level=2]
+  - meter "Photoshop"
+  - meter "Engines"
+  - meter "Skill 3"
+  - heading "LANGUAGE" [level=2]
+  - table "Language levels":
+    - row "Language Reading Writing Listening Speaking":
+      - columnheader "Language"
+      - columnheader "Reading": R
+      - columnheader "Writing": W
+      - columnheader "Listening": L
+      - columnheader "Speaking": S
+    - 'row "English: reading 3 of 3, writing 3 of 3, listening 3 of 3, speaking 3 of 3"':
+      - rowheader "English"
+      - cell "reading 3 of 3"
+      - cell "writing 3 of 3"
+      - cell "listening 3 of 3"
+      - cell "speaking 3 of 3"
+    - 'row "French: reading 2 of 3, writing 2 of 3, listening 1 of 3, speaking 0 of 3"':
+      - rowheader "French"
+      - cell "reading 2 of 3"
+      - cell "writing 2 of 3"
+      - cell "listening 1 of 3"
+      - cell "speaking 0 of 3"
+  - heading "AWARD" [level=2]
+  - text: Medal`.trim(),
+  );
+  await page.close();
+});
+
+test("a skill bar is a meter of its score out of 100", async () => {
+  const page = await openSeeded(short);
+  const meters = await page
+    .getByRole("meter")
+    .evaluateAll((els) =>
+      els.map((el) =>
+        ["aria-label", "aria-valuenow", "aria-valuemin", "aria-valuemax", "aria-valuetext"].map((name) =>
+          el.getAttribute(name),
+        ),
+      ),
+    );
+  expect(meters).toEqual([
+    ["Photoshop", "90", "0", "100", "90 of 100"],
+    ["Engines", "0", "0", "100", "0 of 100"],
+    ["Skill 3", "100", "0", "100", "100 of 100"],
+  ]);
+  await page.close();
+});
+
+test("the reading order leaves the columns where they are drawn", async () => {
+  const page = await openSeeded(short);
+  const [side, main] = await Promise.all(
+    ["side-column", "main-column"].map(async (id) => (await page.getByTestId(id).boundingBox())!),
+  );
+  expect(side.x).toBe(0);
+  expect(main.x).toBe(side.x + side.width);
+  await page.close();
+});
+
+test("a chosen picture is named after the person", async () => {
+  const png = new PNG({ width: 4, height: 4 });
+  png.data.fill(0x80);
+  const avatarFile = `data:image/png;base64,${PNG.sync.write(png).toString("base64")}`;
+  const page = await openSeeded({ ...short, avatarFile });
+  await page.getByAltText("Photo of ADA LOVELACE").waitFor();
+  // The button that opens the avatar panel carries the same name, also while the image can't be shown.
+  expect(await page.getByRole("button", { name: "Photo of ADA LOVELACE" }).count()).toBe(1);
+  await page.close();
+});

@@ -1,0 +1,22 @@
+import type { _HomePageState } from "../app/HomePageState";
+import { whenIdle } from "../app/utils/whenIdle";
+import { pictureDataUrl } from "../page/picture/pictureDataUrl";
+import { loadOnce } from "../platform/loadOnce";
+
+const loadResumeFile = loadOnce(() => import("./resumeFile"));
+
+/** Fetches the code that writes the résumé file, ahead of an export. */
+export const preloadResumeFile = () => void loadResumeFile().catch(() => {});
+
+/**
+ * The résumé file of what the page shows, in the open JSON format with the app's own block, picture
+ * included. The schema check waits until the page is idle: a complaint would be a fault of this app, and
+ * is only logged.
+ */
+export async function resumeFileBytes(state: _HomePageState): Promise<Uint8Array> {
+  const picture = state.avatarDisplay ? await pictureDataUrl(state) : null;
+  const { resumeFileText, logSchemaComplaints } = await loadResumeFile();
+  const { text, resume } = resumeFileText(state.document, state.theme, picture);
+  whenIdle(() => logSchemaComplaints("Exported résumé", resume));
+  return new TextEncoder().encode(text);
+}

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { By, type WebDriver } from "selenium-webdriver";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { chosenPicture } from "../helpers/browser";
 import { twoColourPng } from "../helpers/pictures";
 import { byRole, byTestId, byText, openApp, openEditEntry, pageDrawn, pickPhoto, press } from "./helpers/app";
 import { boxOf, fill, gone, styleOf } from "./helpers/queries";
@@ -65,7 +66,7 @@ describe.each<WebKitDisplay>(["phone", "tablet"])("WebKit on a %s screen", (disp
     const panel = () => byRole(driver, "region", "Theme");
     await press(panel, "button", "Side");
     const bullet = () => byRole(panel, "group", "Bullet Color");
-    await press(bullet, "button", "#E53935");
+    await press(bullet, "radio", "Red 600, #E53935");
     const filled = await (await byTestId(driver, "skill-bar")).findElement(By.css(":scope > div"));
     await expect.poll(() => styleOf(driver, filled, "background-color")).toBe("rgb(229, 57, 53)");
     const band = await byTestId(driver, "header-band");
@@ -76,7 +77,7 @@ describe.each<WebKitDisplay>(["phone", "tablet"])("WebKit on a %s screen", (disp
     await openApp(driver);
     await pickPhoto(driver, twoColourPhoto(files));
     // A chosen picture takes taps; its image is then part of the button.
-    const picture = await (await byRole(driver, "button", "Picture")).findElement(By.css("img"));
+    const picture = await (await byRole(driver, "button", chosenPicture)).findElement(By.css("img"));
     await expect.poll(() => picture.getAttribute("src")).toMatch(/^blob:/);
     await pageDrawn(driver);
     // Stretched into the disc: red on the left, blue on the right.

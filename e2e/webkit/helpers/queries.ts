@@ -10,6 +10,7 @@ const resolve = (scope: Scope) => (typeof scope === "function" ? scope() : scope
 const candidates: Record<string, string> = {
   button: 'button, [role="button"]',
   menuitem: '[role="menuitem"]',
+  radio: '[role="radio"], input[type="radio"]',
   dialog: '[role="dialog"], dialog',
   region: '[role="region"], section',
   group: '[role="group"], fieldset',

@@ -135,13 +135,26 @@ describe("the résumé file", () => {
   });
 
   test("with a rewarded advertisement loaded, the export asks first and saves after it", async () => {
-    const { page, context } = await openApp(browser, {
-      ads: { banner: "fail", interstitial: "fail", rewarded: "load" },
+    const { page, context, logs } = await openApp(browser, {
+      ads: { banner: "fail", interstitial: "fail", rewarded: ["load", "pending"] },
     });
-    await chooseFromMenu(page, "Export as JSON");
+    await expect.poll(() => logs.some((line) => /^RewardedAd#\d+\(.+\) loaded\.$/.test(line))).toBe(true);
+    const downloads: unknown[] = [];
+    page.on("download", (file) => downloads.push(file));
     const question = page.getByRole("dialog", { name: "View ads to save as JSON" });
+    await chooseFromMenu(page, "Export as JSON");
     await question.getByRole("button", { name: "No" }).click();
     await expect.poll(() => question.count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(downloads).toHaveLength(0);
+
+    await chooseFromMenu(page, "Export as JSON");
+    await question.getByRole("button", { name: "Yes" }).click();
+    const advertisement = page.getByRole("dialog", { name: "Test advertisement" });
+    const download = page.waitForEvent("download");
+    await advertisement.getByRole("button", { name: "Close advertisement" }).click();
+    expect((await download).suggestedFilename()).toBe("ORWIN-BRASKELL-Resume.json");
+    await expect.poll(() => page.getByText("JSON ready").isVisible()).toBe(true);
     await context.close();
   });
 

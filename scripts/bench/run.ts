@@ -86,8 +86,8 @@ console.log(
     'Edit: median of 10 saves, pressed like a tap. Memory: "kept" is what stays resident after a critical',
     "memory-pressure signal. Résumé file: medians of 10 imports of a file of another tool (to the question",
     "drawn) and 10 exports (from the tap to the file handed over). PDF: medians of 10, taking turns with the",
-    "PNG export of the same page after a warm-up of each; its first is the first of a fresh start, right when",
-    "the page is painted. Sizes in decimal kB and MB.",
+    "PNG export of the same page after a warm-up of each; its first: 5 fresh starts, each timed right when the",
+    "page is painted. Sizes in decimal kB and MB.",
     `Took ${((Date.now() - began) / 1000).toFixed(0)} s.`,
   ].join("\n"),
 );

@@ -1,5 +1,6 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
+import { describeError } from "../platform/describeError";
 import { resumeFileBytes } from "./resumeFileBytes";
 import { resumeFileName } from "./resumeFileName";
 
@@ -13,7 +14,7 @@ async function saveJson(state: _HomePageState): Promise<void> {
     // A share sheet closed without a target is neither done nor failed.
     if (handed) SnackbarWidget.show(state, "JSON ready", { milliseconds: 2500 });
   } catch (error) {
-    console.log(`JSON export failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`JSON export failed: ${describeError(error)}`);
     SnackbarWidget.show(state, "Couldn't export", { milliseconds: 2500 });
   }
 }

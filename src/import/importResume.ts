@@ -1,9 +1,9 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { SnackbarWidget } from "../app/utils/snackbar_widget";
 import { pictureFromDataUrl } from "../page/picture/pictureFromDataUrl";
-import { loadOnce } from "../platform/loadOnce";
 import { revokePicture, type PagePicture } from "../page/picture/replacePicture";
 import { describeError } from "../platform/describeError";
+import { loadOnce } from "../platform/loadOnce";
 import { ImportProblemError, importProblems } from "./importProblem";
 import { replaceResume } from "./replaceResume";
 

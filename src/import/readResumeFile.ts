@@ -1,5 +1,6 @@
 import type { ImportedResume } from "../document/jsonResume/fromJsonResume";
 import { resumeAttachmentName } from "../document/jsonResume/resumeAttachmentName";
+import { describeError } from "../platform/describeError";
 import { ImportProblemError, importProblems } from "./importProblem";
 import { readResumeJson } from "./readResumeJson";
 
@@ -31,7 +32,7 @@ async function attachedResume(pdf: Uint8Array, readAttachments: AttachmentReader
   try {
     attachments = await readAttachments(pdf);
   } catch (error) {
-    console.log(`Unreadable PDF: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Unreadable PDF: ${describeError(error)}`);
     throw new ImportProblemError(importProblems.damaged);
   }
   const attached = attachments.find((attachment) => attachment.name === resumeAttachmentName);

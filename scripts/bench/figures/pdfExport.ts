@@ -1,3 +1,4 @@
+import { stat } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { timeCapture } from "../captureTimers.ts";
 import { openBenchApp } from "../openBenchApp.ts";
@@ -38,6 +39,14 @@ function timePdf(page: Page): Promise<{ ms: number; bytes: number } | null> {
   });
 }
 
+/** The size of the file "Save as PDF" hands over (the résumé file attached), as the browser receives it. */
+async function savedPdfSize(page: Page): Promise<number> {
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Save as PDF" }).click();
+  const path = await (await download).path();
+  return (await stat(path)).size;
+}
+
 /** The PDF against the PNG export of the same page, the two taking turns after a warm-up of each. */
 async function pdfAgainstPng(page: Page): Promise<{ pdf: number[]; png: number[]; bytes: number } | null> {
   const pdf: number[] = [];
@@ -60,12 +69,23 @@ async function pdfAgainstPng(page: Page): Promise<{ pdf: number[]; png: number[]
  * of a fresh start (the writer and the fonts loaded on demand) beside later ones, and the sample's size.
  */
 export async function pdfExport(browser: Browser, url: string): Promise<Row[]> {
+  const firsts: number[] = [];
+  for (let start = 0; start < 5; start++) {
+    const fresh = await openBenchApp(browser, url, "phone", 3);
+    try {
+      const made = await timePdf(fresh.page);
+      if (made) firsts.push(made.ms);
+    } finally {
+      await fresh.context.close();
+    }
+  }
+  const first = firsts.length > 0 ? median(firsts) : null;
   const { context, page } = await openBenchApp(browser, url, "phone", 3);
-  let first: number | null;
   let measured: Awaited<ReturnType<typeof pdfAgainstPng>>;
+  let size = 0;
   try {
-    first = (await timePdf(page))?.ms ?? null;
     measured = await pdfAgainstPng(page);
+    if (measured) size = await savedPdfSize(page);
   } finally {
     await context.close();
   }
@@ -97,11 +117,11 @@ export async function pdfExport(browser: Browser, url: string): Promise<Row[]> {
     },
     {
       figure: "8 PDF size, sample page",
-      measured: kb(measured.bytes),
-      against: "",
+      measured: `${kb(size)} handed over`,
+      against: `${kb(measured.bytes)} without the résumé file`,
       ratio: "",
       goal: "≤ 60.0 kB",
-      pass: measured.bytes <= 60_000,
+      pass: size <= 60_000,
     },
   ];
 }

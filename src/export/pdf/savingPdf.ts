@@ -1,59 +1,27 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { SnackbarWidget } from "../../app/utils/snackbar_widget";
-import { withTimeout } from "../../app/utils/withTimeout";
-import { resumeAttachmentName } from "../../document/jsonResume/resumeAttachmentName";
 import { describeError } from "../../platform/describeError";
-import { resumeFileBytes } from "../resumeFileBytes";
-import { resumeFileName } from "../resumeFileName";
+import { loadOnce } from "../../platform/loadOnce";
 import type { RewardedExport } from "../RewardedExport";
 import { endSaving, startSaving } from "../savingOverlay";
-import { pdfInfo } from "./pdfInfo";
 
-/** The page's regions in the order a reader of the PDF's text meets them: header, main column, side column. */
-export const pageReadingOrder = [
-  '[data-testid="header-band"]',
-  '[data-testid="main-body"]',
-  '[data-testid="side-column"]',
-];
+// The code that makes and hands over the PDF loads with the first PDF, apart from the first page.
+const loadMakePdf = loadOnce(() => import("./makePdf"));
 
-async function makeAndHandOver(state: _HomePageState): Promise<void> {
-  const { pdfCapture, fileShare } = state.services;
-  try {
-    // The PDF carries the résumé file, so that an import of the PDF gives back everything it shows.
-    const resumeFile = {
-      name: resumeAttachmentName,
-      mimeType: "application/json",
-      bytes: await resumeFileBytes(state),
-    };
-    const bytes = await withTimeout(
-      "Making the PDF",
-      pdfCapture.capture({
-        info: pdfInfo(state.document),
-        readingOrder: pageReadingOrder,
-        attachments: [resumeFile],
-      }),
-    );
-    if (!bytes) throw new Error("The page is not on screen and could not be made into a PDF");
-    // The person may take their time in the share sheet: the screen is theirs again while it is open.
-    endSaving(state);
-    const handed = await fileShare.shareFile({
-      name: resumeFileName(state.document, "pdf"),
-      mimeType: "application/pdf",
-      bytes,
-    });
-    if (handed) SnackbarWidget.show(state, "PDF ready", { milliseconds: 2500 });
-    else console.log("The PDF was not handed over: the share sheet was closed");
-  } catch (error) {
-    console.log(describeError(error));
-    endSaving(state);
-    SnackbarWidget.show(state, "Couldn't make the PDF", { milliseconds: 2500 });
-  }
-}
+/** Fetches the code that makes the PDF, ahead of the first one. */
+export const preloadMakePdf = () => void loadMakePdf().catch(() => {});
 
 /** Makes the PDF of the page and hands it to the person. Returns at once. */
 export function savingPdf(state: _HomePageState): void {
   startSaving(state);
-  void makeAndHandOver(state);
+  loadMakePdf().then(
+    ({ makeAndHandOver }) => makeAndHandOver(state),
+    (error: unknown) => {
+      console.log(describeError(error));
+      endSaving(state);
+      SnackbarWidget.show(state, "Couldn't make the PDF", { milliseconds: 2500 });
+    },
+  );
 }
 
 export const pdfExport: RewardedExport = {

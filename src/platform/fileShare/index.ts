@@ -1,13 +1,16 @@
 import { isNativePlatform } from "../device";
 import { loadOnce } from "../loadOnce";
 import type { FileShare } from "./definitions";
-import { BrowserFileShare } from "./web";
 
 export type * from "./definitions";
 
-/** The system share sheet on a device (its plugin code loads at the first share); share sheet or download elsewhere. */
+/**
+ * The system share sheet on a device; the browser's share sheet or a download elsewhere. Either's code
+ * loads at the first share, apart from the first page.
+ */
 export function createFileShare(): FileShare {
-  if (!isNativePlatform()) return new BrowserFileShare();
-  const share = loadOnce(async () => new (await import("./native")).CacheFolderShare());
+  const share = isNativePlatform()
+    ? loadOnce(async () => new (await import("./native")).CacheFolderShare())
+    : loadOnce(async () => new (await import("./web")).BrowserFileShare());
   return { shareFile: async (file) => (await share()).shareFile(file) };
 }

@@ -1,6 +1,5 @@
 import { Filesystem } from "@capacitor/filesystem";
 import { base64ToBytes } from "../documents/base64";
-import { BrowserFileShare } from "../fileShare/web";
 import { describeError } from "../describeError";
 import type { GallerySaver } from "./definitions";
 
@@ -20,6 +19,8 @@ async function forget(path: string): Promise<void> {
 
 async function handOver(path: string): Promise<unknown> {
   const name = path.slice(path.lastIndexOf("/") + 1);
+  // The share and download code loads with the first save, apart from the first page.
+  const { BrowserFileShare } = await import("../fileShare/web");
   const handed = await new BrowserFileShare().shareFile({
     name,
     mimeType: "image/png",

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
 import { boxOf } from "./helpers/geometry";
-import { expectFocused, isFocused, pressUntilFocused, runEntry } from "./helpers/keyboard";
+import { expectFocused, pressUntilFocused, runEntry } from "./helpers/keyboard";
 import { twoColourPng } from "./helpers/pictures";
 
 let browser: Browser;
@@ -38,23 +38,15 @@ async function fillEditor(page: Page, entry: string, title: string, fields: [str
 }
 
 /**
- * Chooses the swatch named `swatch` in the colour row `row` from the keyboard: Tab into the row, then arrows
- * (a row that is one Tab stop) or Tab (a row of buttons) until it holds the focus, then Space.
+ * Chooses the swatch named `swatch` from the keyboard: Tab reaches the colour row's radio group in one stop
+ * (at most a few presses from the control before it), and the arrows move through it, checking as they go.
  */
-async function chooseSwatch(page: Page, row: Locator, swatch: RegExp | string) {
-  const target = row.getByRole(typeof swatch === "string" ? "button" : "radio", { name: swatch });
-  const fallback = row.getByRole("button", { name: swatch });
-  // A row of buttons is as many Tab stops as it has swatches, so the rows before it take hundreds of presses.
-  await pressUntilFocused(page, row.locator("button, [role=radio]").first(), "Tab", 400);
-  for (let press = 0; press < 80; press++) {
-    if ((await target.count()) > 0 && (await isFocused(target))) break;
-    if ((await fallback.count()) > 0 && (await isFocused(fallback))) break;
-    const before = await page.evaluateHandle(() => document.activeElement);
-    await page.keyboard.press("ArrowRight");
-    const moved = await page.evaluate((last) => document.activeElement !== last, before);
-    if (!moved) await page.keyboard.press("Tab");
-  }
-  await page.keyboard.press(" ");
+async function chooseSwatch(page: Page, row: Locator, swatch: RegExp) {
+  const holdsFocus = () => row.evaluate((group) => group.contains(document.activeElement));
+  for (let press = 0; press < 4 && !(await holdsFocus()); press++) await page.keyboard.press("Tab");
+  expect(await holdsFocus()).toBe(true);
+  await pressUntilFocused(page, row.getByRole("radio", { name: swatch }), "ArrowRight", 70);
+  expect(await row.getByRole("radio", { name: swatch }).getAttribute("aria-checked")).toBe("true");
 }
 
 const sideHas = (page: Page, colour: string) =>
@@ -113,10 +105,9 @@ test("a résumé is composed end to end from the keyboard alone", async () => {
   await runEntry(page, "Theme");
   const theme = page.getByRole("region", { name: "Theme" });
   await expectFocused(theme);
-  const headerBg = theme
+  const pickerSwatch = theme
     .getByRole("group", { name: "Bg Color", exact: true })
-    .or(theme.getByRole("radiogroup", { name: "Bg Color", exact: true }));
-  const pickerSwatch = headerBg.getByRole("button", { name: "Color picker" });
+    .getByRole("button", { name: "Color picker" });
   await pressUntilFocused(page, pickerSwatch);
   await page.keyboard.press("Enter");
   const picker = page.getByRole("dialog", { name: "Color picker" });
@@ -131,12 +122,19 @@ test("a résumé is composed end to end from the keyboard alone", async () => {
     .toBe("rgb(28, 119, 112)");
   await pressUntilFocused(page, theme.getByRole("button", { name: "Side" }), "Shift+Tab");
   await page.keyboard.press("Enter");
-  await chooseSwatch(
+  // Through the five rows above it, then None and Color picker of its own.
+  await pressUntilFocused(
     page,
     theme
       .getByRole("group", { name: "Bullet Color", exact: true })
-      .or(theme.getByRole("radiogroup", { name: "Bullet Color", exact: true })),
-    /#E53935/,
+      .getByRole("button", { name: "Color picker" }),
+    "Tab",
+    20,
+  );
+  await chooseSwatch(
+    page,
+    theme.getByRole("radiogroup", { name: "Bullet Color", exact: true }),
+    /^Red 600, #E53935$/,
   );
   await expect.poll(() => sideHas(page, "rgb(229, 57, 53)")).toBe(true);
 

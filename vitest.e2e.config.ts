@@ -3,6 +3,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     include: ["e2e/**/*.test.ts"],
+    // WebKit has its own runner settings.
+    exclude: ["e2e/webkit/**"],
     environment: "node",
     globalSetup: ["e2e/helpers/globalSetup.ts"],
     testTimeout: 60_000,

@@ -84,6 +84,13 @@ const screens: Screen[] = [
       await page.getByText("Educations", { exact: true }).waitFor({ state: "visible" });
     },
   },
+  {
+    name: "the open More menu",
+    open: async (page) => {
+      await page.getByRole("button", { name: "More" }).click();
+      await page.getByRole("menuitem", { name: "Import" }).waitFor({ state: "visible" });
+    },
+  },
   ...editors.map(([entry, title]) => ({
     name: `the ${entry} editor`,
     open: (page: Page) => openEditor(page, entry, title),

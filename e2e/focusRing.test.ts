@@ -112,3 +112,19 @@ test("the focus rings of an editor's buttons stand out from the dialog", async (
   expect(weak(rings)).toEqual([]);
   await context.close();
 });
+
+test("the focus ring on a full-screen advertisement's close control stands out from its dark veil", async () => {
+  const { page, context } = await openApp(browser, {
+    ads: { banner: "fail", interstitial: "load", rewarded: "fail" },
+  });
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await runEntry(page, "Theme");
+  const close = page.getByRole("dialog", { name: "Test advertisement" }).getByRole("button", {
+    name: "Close advertisement",
+  });
+  await close.waitFor();
+  const rings = await ringsOnTab(page, 1);
+  expect(rings.map((ring) => ring.name)).toEqual(["Close advertisement"]);
+  expect(weak(rings)).toEqual([]);
+  await context.close();
+});

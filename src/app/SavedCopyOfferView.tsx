@@ -24,7 +24,12 @@ export function SavedCopyOfferView({ state }: { state: _HomePageState }) {
       sx={state.isEditButtonShown ? { bottom: 80 } : undefined}
     >
       <SnackbarContent
-        sx={{ bgcolor: "#343B4B", color: "#FFFFFF" }}
+        // The focus ring is drawn white on the dark message.
+        sx={{
+          bgcolor: "#343B4B",
+          color: "#FFFFFF",
+          "& .MuiButton-root:focus-visible": { outlineColor: "#FFFFFF" },
+        }}
         message={
           offer?.name === "recoveryDraft"
             ? `Restore unsaved changes from ${recoveryTimeText(offer.savedAt)}?`

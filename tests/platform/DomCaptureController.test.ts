@@ -4,13 +4,16 @@ import { describe, expect, it, vi } from "vitest";
 import { DomCaptureController } from "../../src/platform/screenCapture/DomCaptureController";
 
 // Stands in for the capture library: each drawing's canvas encodes to one byte, the number of the drawing.
-const drawings = vi.hoisted(() => ({ made: 0 }));
+const drawings = vi.hoisted(() => ({ made: 0, drawing: 0, mostAtOnce: 0 }));
 vi.mock("@zumer/snapdom", () => {
   const snapdom = vi.fn(async () => ({}));
   return {
     snapdom: Object.assign(snapdom, {
       toCanvas: vi.fn(async () => {
         const made = ++drawings.made;
+        drawings.mostAtOnce = Math.max(drawings.mostAtOnce, ++drawings.drawing);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        drawings.drawing--;
         return { toBlob: (done: (blob: Blob) => void) => done(new Blob([new Uint8Array([made])])) };
       }),
     }) as unknown as typeof SnapdomFunction,
@@ -84,5 +87,18 @@ describe("the screen-area capture", () => {
     const kept = first[0];
     first[0] = 99;
     expect([...(await controller.capture())!]).toEqual([kept]);
+  });
+
+  it("draws one picture at a time: a drawing asked for during another begins when that one ends", async () => {
+    const controller = new DomCaptureController();
+    const element = shownElement();
+    controller.bind(element);
+    drawings.mostAtOnce = 0;
+    const before = controller.capture();
+    element.querySelector("p")!.textContent = "ROWIN";
+    const after = controller.capture();
+    const [a, b] = await Promise.all([before, after]);
+    expect(a).not.toEqual(b);
+    expect(drawings.mostAtOnce).toBe(1);
   });
 });

@@ -32,6 +32,10 @@ describe("the theme panel", () => {
     showPanel();
     expect(stripNames()).toEqual(["Bg Color", "Name Color", "Position Color"]);
     expect(checkedCells()).toEqual(["Name Color: White, #FFFFFF"]);
+    // The grey cell alone is too faint against the white panel; a dark ring of 6.2:1 marks it too.
+    const checked = within(strip("Name Color")).getByRole("radio", { checked: true });
+    expect(getComputedStyle(checked).backgroundColor).toBe("rgb(238, 238, 238)");
+    expect(getComputedStyle(checked).boxShadow).toBe("rgb(97, 97, 97) 0px 0px 0px 2px inset");
     expect(groupButton("Header").getAttribute("aria-pressed")).toBe("true");
   });
 

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { _HomePageState } from "../../src/app/HomePageState";
 import { colorSlots } from "../../src/document/ThemeColors";
 import { colorList, getIcon, getMaterialColors } from "../../src/theme/data/colors_data";
+import { paletteColorName } from "../../src/theme/data/colorNames";
 import { fakeServices } from "../helpers/fakeServices";
+import { hexName } from "../helpers/hexName";
 
 describe("the fixed colours", () => {
   it("are four greys, then shades 600, 500 and 400 of nineteen hues, in order", () => {
@@ -139,5 +141,35 @@ describe("getIcon", () => {
     [{ isNone: true, isPicker: true }, "paletteOutline", 0x8a000000],
   ])("with %o draws %s", (flags, kind, color) => {
     expect(getIcon(0xff123456, flags)).toEqual({ kind, size: 36, color });
+  });
+});
+
+const colourNames: [number, string | undefined][] = [
+  [0xffffffff, "White"],
+  [0xff000000, "Black"],
+  [0xfff5f5f5, "White Smoke"],
+  [0xff808080, "Grey"],
+  [0xffe53935, "Red 600"],
+  [0xffef5350, "Red 400"],
+  [0xff5e35b1, "Deep Purple 600"],
+  [0xff9e9e9e, "Grey 500"],
+  [0xff78909c, "Blue Grey 400"],
+  [0xff123456, undefined],
+];
+
+describe("the palette's colour names", () => {
+  it.each(colourNames.map(([color, name]) => [hexName(color), color, name] as const))(
+    "names %s %j",
+    (_hex, color, name) => {
+      expect(paletteColorName(color)).toBe(name);
+    },
+  );
+
+  it("names every plain swatch, each differently", () => {
+    const names = getMaterialColors()
+      .filter((entry) => !entry.isNone && !entry.isPicker)
+      .map((entry) => paletteColorName(entry.color));
+    expect(names.every((name) => name !== undefined)).toBe(true);
+    expect(new Set(names).size).toBe(63);
   });
 });

@@ -125,6 +125,8 @@ export function openTestFullScreenAd(options: TestFullScreenAdOptions): TestFull
       borderRadius: "24px",
       background: "transparent",
       color: "white",
+      // The screen's focus ring is dark; over the dark veil it is drawn white.
+      outlineColor: "white",
       fontSize: "14px",
       cursor: "pointer",
     },

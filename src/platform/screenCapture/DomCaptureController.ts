@@ -63,6 +63,11 @@ export class DomCaptureController implements CaptureController {
   private readonly changes = new ChangeWatch();
   /** The PNG of the last drawing begun, while the element has not changed since. */
   private picture: Promise<Uint8Array> | null = null;
+  /**
+   * The last drawing begun, done or failed. Drawings are made one at a time: two at once in WebKit could
+   * hand over a picture with only part of the page painted.
+   */
+  private lastDrawing: Promise<unknown> = Promise.resolve();
 
   bind(element: HTMLElement | null): void {
     this.element = element;
@@ -83,7 +88,8 @@ export class DomCaptureController implements CaptureController {
     // A page unchanged since the last drawing began (an idle one, or the last save's) is that drawing.
     if (!this.picture || !this.changes.unchangedSince(look)) {
       this.changes.drawn(look);
-      const picture = this.draw(element, dpr);
+      const picture = this.lastDrawing.then(() => this.draw(element, dpr));
+      this.lastDrawing = picture.catch(() => {});
       this.picture = picture;
       picture.catch(() => {
         if (this.picture !== picture) return;

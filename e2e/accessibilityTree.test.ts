@@ -2,11 +2,11 @@ import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { PageSeed } from "./fixtures/pageSeed";
-import { launchBrowser } from "./helpers/browser";
+import { launchBrowser, openApp } from "./helpers/browser";
 import { servePageHarness } from "./helpers/pageHarness";
 
-// What assistive technology is given of the page: reading order, headings, meters and levels. The page's
-// look is held by the pixel comparisons of the export and first-screen tests.
+// What assistive technology is given of the page (reading order, headings, meters and levels) and of an
+// editor. The page's look is held by the pixel comparisons of the export and first-screen tests.
 
 let browser: Browser;
 let harness: Awaited<ReturnType<typeof servePageHarness>>;
@@ -136,4 +136,41 @@ test("a chosen picture is named after the person", async () => {
   // The button that opens the avatar panel carries the same name, also while the image can't be shown.
   expect(await page.getByRole("button", { name: "Photo of ADA LOVELACE" }).count()).toBe(1);
   await page.close();
+});
+
+test("an editor is read as a dialog under its title, each field named with its slot, then Close and Save", async () => {
+  const { page, context } = await openApp(browser);
+  await page.getByRole("button", { name: "Edit" }).click();
+  await page.getByText("Skills", { exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Enter your skills" });
+  await dialog.waitFor({ state: "visible" });
+  const slots = [
+    ["Photoshop", "90"],
+    ["Typography", "80"],
+    ["Indesign", "70"],
+    ["Illustrator", "85"],
+    ["Photography", "87"],
+    ["Graphic Design", "78"],
+  ]
+    .map(
+      ([title, score], i) => `
+  - text: Title
+  - textbox "Title, skill ${i + 1}": ${title}
+  - text: Score
+  - textbox "Score, skill ${i + 1}": "${score}"`,
+    )
+    .join("");
+  expect(await dialog.ariaSnapshot()).toBe(
+    `
+- dialog "Enter your skills":
+  - heading "Enter your skills" [level=2]${slots}
+  - text: Title
+  - textbox "Title, skill 7"
+  - text: Score
+  - textbox "Score, skill 7"
+  - button "Close"
+  - button "Save"
+  - status`.trim(),
+  );
+  await context.close();
 });

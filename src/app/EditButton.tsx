@@ -1,3 +1,4 @@
+import { memo } from "react";
 import EditIcon from "@mui/icons-material/Edit";
 import { SpeedDial, SpeedDialAction } from "@mui/material";
 import { colorToCss } from "../document/Color";
@@ -18,8 +19,14 @@ const entriesMaxHeight = "calc(100dvh - 112px)";
  * focus back to the button first, so whatever the entry opens returns the focus there when it closes. When
  * the entries don't fit above the button their column scrolls.
  */
-export function EditButton({ state }: { state: _HomePageState }) {
-  const open = state.isEditMenuOpen;
+export const EditButton = memo(function EditButton({
+  state,
+  open,
+}: {
+  state: _HomePageState;
+  /** The entries are shown (`isEditMenuOpen`); the button is drawn again only when this changes. */
+  open: boolean;
+}) {
   const setOpen = (isEditMenuOpen: boolean) =>
     state.setState((s) => {
       s.isEditMenuOpen = isEditMenuOpen;
@@ -100,4 +107,4 @@ export function EditButton({ state }: { state: _HomePageState }) {
       {actions}
     </SpeedDial>
   );
-}
+});

@@ -2,8 +2,8 @@ import DownloadIcon from "@mui/icons-material/Download";
 import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import SaveIcon from "@mui/icons-material/Save";
 import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
+import { memo } from "react";
 import { saveAll } from "../document/persistence/saveAll";
-import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import { pdfExport } from "../export/pdf/savingPdf";
 import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
 import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
@@ -36,7 +36,7 @@ export function appTitleBar() {
 }
 
 /** The app bar's actions: save as PDF, download, save, then the menu of more. None waits for its work. */
-export function actionMenu(state: _HomePageState) {
+export function actionMenu(state: _HomePageState, unsaved: boolean) {
   return (
     <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons, [moreContrast]: { color: "#000000" } }}>
       <IconButton
@@ -49,7 +49,7 @@ export function actionMenu(state: _HomePageState) {
       <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
         <DownloadIcon />
       </IconButton>
-      <SaveButton state={state} />
+      <SaveButton state={state} unsaved={unsaved} />
       <MoreMenu state={state} />
     </Box>
   );
@@ -58,8 +58,7 @@ export function actionMenu(state: _HomePageState) {
 const unsavedDescriptionId = "unsaved-changes-description";
 
 /** The save button; while there are unsaved changes it carries a dot and says so to a screen reader. */
-function SaveButton({ state }: { state: _HomePageState }) {
-  const unsaved = hasUnsavedChanges(state);
+function SaveButton({ state, unsaved }: { state: _HomePageState; unsaved: boolean }) {
   return (
     <>
       <IconButton
@@ -84,7 +83,14 @@ function SaveButton({ state }: { state: _HomePageState }) {
   );
 }
 
-export function HomeAppBar({ state }: { state: _HomePageState }) {
+/** The app bar; it is drawn again only when whether there are unsaved changes, all it shows of the state, changes. */
+export const HomeAppBar = memo(function HomeAppBar({
+  state,
+  unsaved,
+}: {
+  state: _HomePageState;
+  unsaved: boolean;
+}) {
   return (
     <AppBar
       position="static"
@@ -97,8 +103,8 @@ export function HomeAppBar({ state }: { state: _HomePageState }) {
         sx={{ minHeight: 56, pl: 2, pr: 0.5, justifyContent: "space-between" }}
       >
         {appTitleBar()}
-        {actionMenu(state)}
+        {actionMenu(state, unsaved)}
       </Toolbar>
     </AppBar>
   );
-}
+});

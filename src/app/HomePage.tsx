@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
 import { BannerSlot } from "../export/BannerSlot";
@@ -45,7 +46,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
   const openPicturePanel = useCallback(() => void setPanelAvatar(state), [state]);
   return (
     <Box sx={{ height: "100dvh", overflow: "hidden", display: "flex", flexDirection: "column" }}>
-      <HomeAppBar state={state} />
+      <HomeAppBar state={state} unsaved={hasUnsavedChanges(state)} />
       <Box
         component="main"
         sx={{
@@ -81,7 +82,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
           )}
         </Box>
       </Box>
-      {state.isEditButtonShown && <EditButton state={state} />}
+      {state.isEditButtonShown && <EditButton state={state} open={state.isEditMenuOpen} />}
       <SavedCopyOfferView state={state} />
       <SnackbarView state={state} />
       <EditorDialogs state={state} />

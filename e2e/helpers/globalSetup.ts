@@ -1,6 +1,6 @@
 import type { TestProject } from "vitest/node";
-import { build, preview } from "vite";
 import { withTestAds } from "../../scripts/vite/withTestAds.ts";
+import { serveBuild } from "./serveBuild";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -12,16 +12,7 @@ declare module "vitest" {
 export default async function setup(project: TestProject) {
   const outDir = "dist-e2e";
   withTestAds();
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  project.provide("baseURL", `http://127.0.0.1:${address.port}/`);
-  return async () => {
-    await server.close();
-  };
+  const { baseURL, close } = await serveBuild(outDir);
+  project.provide("baseURL", baseURL);
+  return close;
 }

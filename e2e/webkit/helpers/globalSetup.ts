@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
-import { build, preview } from "vite";
 import { noAds } from "../../helpers/browser";
+import { serveBuild } from "../../helpers/serveBuild";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -20,22 +20,16 @@ export default async function setup(project: TestProject) {
   const outDir = mkdtempSync(join(tmpdir(), "brivane-webkit-build-"));
   const before = process.env.VITE_TEST_ADS;
   process.env.VITE_TEST_ADS = JSON.stringify(noAds);
+  let served: Awaited<ReturnType<typeof serveBuild>>;
   try {
-    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    served = await serveBuild(outDir);
   } finally {
     if (before === undefined) delete process.env.VITE_TEST_ADS;
     else process.env.VITE_TEST_ADS = before;
   }
-  const server = await preview({
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  project.provide("webkitBaseURL", `http://127.0.0.1:${address.port}/`);
+  project.provide("webkitBaseURL", served.baseURL);
   return async () => {
-    await server.close();
+    await served.close();
     rmSync(outDir, { recursive: true, force: true });
   };
 }

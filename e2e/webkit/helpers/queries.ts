@@ -122,14 +122,9 @@ export function gone(driver: WebDriver, selector: string, timeout?: number): Pro
 export const byTestId = async (scope: Scope, id: string) =>
   (await resolve(scope)).findElement(By.css(`[data-testid="${id}"]`));
 
-export interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-  width: number;
-  height: number;
-}
+import type { Box } from "../../helpers/geometry";
+
+export type { Box };
 
 /** The element's border box in CSS pixels, unrounded. */
 export function boxOf(driver: WebDriver, element: WebElement): Promise<Box> {

@@ -12,7 +12,7 @@ const fullCopy = photoSize.width * photoSize.height * 4;
 /** Crops the chosen picture as a person does; false when there is no cropper to open yet. */
 async function cropPicture(page: Page, whileOpen: () => Promise<void>): Promise<boolean> {
   const before = await drawnPictureSource(page);
-  await page.getByRole("button", { name: "Picture" }).click();
+  await page.getByRole("button", { name: /^Photo of / }).click();
   const cropButton = page.getByRole("button", { name: "Crop Image" });
   if (
     !(await cropButton.waitFor({ state: "visible", timeout: 5000 }).then(

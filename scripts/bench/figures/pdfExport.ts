@@ -47,14 +47,18 @@ async function savedPdfSize(page: Page): Promise<number> {
   return (await stat(path)).size;
 }
 
-/** The PDF against the PNG export of the same page, the two taking turns after a warm-up of each. */
+/**
+ * The PDF against the PNG export of the same page, the two taking turns after a warm-up of each. A PDF is
+ * always made afresh, so it is set against a PNG drawn afresh too (the page edited just before), never
+ * against the picture an unchanged page hands out again.
+ */
 async function pdfAgainstPng(page: Page): Promise<{ pdf: number[]; png: number[]; bytes: number } | null> {
   const pdf: number[] = [];
   const png: number[] = [];
   let bytes = 0;
   for (let round = -1; round < rounds; round++) {
     const made = await timePdf(page);
-    const picture = await timeCapture(page, "app");
+    const picture = await timeCapture(page, "app", true);
     if (!made || !picture) return null;
     if (round < 0) continue;
     pdf.push(made.ms);

@@ -8,7 +8,8 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
 import { pdfAttachment, pdfAttachments } from "./helpers/poppler";
-import { settledPageShot } from "./helpers/screen";
+import { twoColourPng } from "./helpers/pictures";
+import { pickPicture, settledPageShot } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,14 +55,6 @@ function samePixels(a: Buffer, b: Buffer): boolean {
   return one.width === two.width && one.height === two.height && one.data.equals(two.data);
 }
 
-/** A PNG of two colours side by side, as a photo the person picks. */
-function photo(): Buffer {
-  const png = new PNG({ width: 90, height: 60 });
-  for (let i = 0; i < 90 * 60; i++)
-    png.data.set(i % 90 < 45 ? [200, 40, 60, 255] : [40, 90, 200, 255], i * 4);
-  return PNG.sync.write(png);
-}
-
 /** A square of random colours and opacities, which no picture format makes small. */
 function noise(side: number): Buffer {
   const png = new PNG({ width: side, height: side });
@@ -73,12 +66,18 @@ function noise(side: number): Buffer {
   return PNG.sync.write(png);
 }
 
+/** Picks a PNG as the picture through the edit button and waits until the page draws it. */
 async function pickPhoto(page: Page, buffer: Buffer) {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText("Avatar", { exact: true }).click();
-  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer });
+  await pickPicture(page, { name: "me.png", mimeType: "image/png", buffer });
   await expect.poll(() => page.locator('[data-testid="avatar"] img').count()).toBe(1);
+}
+
+/** Picks a photo and sets the picture's shape to square, leaving the avatar panel closed. */
+async function pickSquarePhoto(page: Page) {
+  await pickPhoto(page, twoColourPng(90, 60));
+  await page.getByRole("button", { name: chosenPicture }).click();
+  await page.getByRole("button", { name: "Square" }).click();
+  await page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
 }
 
 /** A file of this app whose picture is no picture. */
@@ -222,10 +221,7 @@ describe("the résumé file", () => {
 
   test("an export with a picture, colours and shape comes back on a fresh start pixel for pixel", async () => {
     const first = await openApp(browser, { deviceScaleFactor: 2 });
-    await pickPhoto(first.page, photo());
-    await first.page.getByRole("button", { name: chosenPicture }).click();
-    await first.page.getByRole("button", { name: "Square" }).click();
-    await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
+    await pickSquarePhoto(first.page);
     const exported = await settledPageShot(first.page);
     const { text } = await exportJson(first.page);
     expect(JSON.parse(text).meta.brivane.picture).toMatch(/^data:image\/png;base64,/);
@@ -267,10 +263,7 @@ describe("the résumé file", () => {
     const scratch = await mkdtemp(join(tmpdir(), "brivane-resume-pdf-"));
     try {
       const first = await openApp(browser, { deviceScaleFactor: 2 });
-      await pickPhoto(first.page, photo());
-      await first.page.getByRole("button", { name: chosenPicture }).click();
-      await first.page.getByRole("button", { name: "Square" }).click();
-      await first.page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
+      await pickSquarePhoto(first.page);
       const exported = await settledPageShot(first.page);
       const download = first.page.waitForEvent("download");
       await first.page.getByRole("button", { name: "Save as PDF" }).click();

@@ -1,5 +1,7 @@
 // `npm run bench`: builds the app, serves the build on localhost, drives Chromium through it and prints one
 // table of speed, memory and size figures, each beside its floor or its peer measured in the same run.
+// Words after the command choose figures by their names (case ignored): `npm run bench -- export` runs
+// those whose name holds "export" (the export, PNG and PDF ones), `npm run bench -- "1 export" memory` two.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -23,8 +25,13 @@ const began = Date.now();
 const progress = (text: string) =>
   process.stderr.write(`bench ${((Date.now() - began) / 1000).toFixed(0).padStart(4)} s  ${text}\n`);
 
-/** Runs one figure; a figure that breaks is one failed line, not a lost table. */
+const chosen = process.argv.slice(2).map((word) => word.toLowerCase());
+const isChosen = (name: string) =>
+  chosen.length === 0 || chosen.some((word) => name.toLowerCase().includes(word));
+
+/** Runs one figure, if chosen; a figure that breaks is one failed line, not a lost table. */
 async function measure(name: string, rows: Row[], run: () => Promise<Row[]> | Row[]): Promise<void> {
+  if (!isChosen(name)) return;
   progress(name);
   try {
     rows.push(...(await run()));
@@ -53,9 +60,11 @@ try {
   await measure("6 First page size", rows, () => firstPageSize(outDir));
   await measure("1 Export", rows, () => exportSpeed(browser, served.url));
   await measure("1 Download after a pause", rows, () => downloadAfterPause(browser, served.url));
-  progress(`drawing a ${photoSize.width}×${photoSize.height} photo`);
-  const photoBytes = await writeLargePhoto(browser, photoPath);
-  progress(`photo is ${mb(photoBytes)} of JPEG`);
+  if (isChosen("2 Export with a large picture") || isChosen("5 Memory")) {
+    progress(`drawing a ${photoSize.width}×${photoSize.height} photo`);
+    const photoBytes = await writeLargePhoto(browser, photoPath);
+    progress(`photo is ${mb(photoBytes)} of JPEG`);
+  }
   await measure("2 Export with a large picture", rows, () =>
     largePictureExport(browser, served.url, photoPath),
   );
@@ -83,7 +92,8 @@ console.log(
     "unchanged page hands out the picture last drawn of it. The app's fixed 20 ms wait is left out.",
     "Download after a pause: median of 7 edits through the profile editor, each followed by 500 ms and a",
     "tap on Download, to the picture handed over. First export: 5 fresh starts, each idle 2 s. Start: medians of 7 fresh first visits of each page.",
-    'Edit: median of 10 saves, pressed like a tap. Memory: "kept" is what stays resident after a critical',
+    "Edit: median of 10 saves, pressed like a tap, a second apart (the drawing kept after each has finished).",
+    'Memory: "kept" is what stays resident after a critical',
     "memory-pressure signal. Résumé file: medians of 10 imports of a file of another tool (to the question",
     "drawn) and 10 exports (from the tap to the file handed over). PDF: medians of 10, taking turns with the",
     "PNG export of the same page after a warm-up of each; its first: 5 fresh starts, each timed right when the",

@@ -2,6 +2,7 @@ import type { SnapdomPlugin } from "@zumer/snapdom";
 import { loadOnce } from "../loadOnce";
 import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
+import { drawWhole } from "./drawWhole";
 import { KeptFonts } from "./KeptFonts";
 
 // Fetched on the first capture, so the renderer stays out of the first page's script.
@@ -107,12 +108,16 @@ export class DomCaptureController implements CaptureController {
     // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'
     // plugin takes a new name whenever they change; a plugin that read changing state under one name would
     // let the library hand back a drawing of the page as it was.
-    const canvas = await snapdom.toCanvas(element, {
-      dpr,
-      scale: 1,
-      embedFonts: false,
-      plugins: [matchLivePage, this.fonts.plugin],
-    });
+    const canvas = await drawWhole(
+      (plugins) =>
+        snapdom.toCanvas(element, {
+          dpr,
+          scale: 1,
+          embedFonts: false,
+          plugins: [matchLivePage, this.fonts.plugin, ...plugins],
+        }),
+      { dpr },
+    );
     return canvasToPng(canvas);
   }
 }

@@ -109,6 +109,7 @@ export class DomCaptureController implements CaptureController {
     // plugin takes a new name whenever they change; a plugin that read changing state under one name would
     // let the library hand back a drawing of the page as it was.
     const canvas = await drawWhole(
+      element,
       (plugins) =>
         snapdom.toCanvas(element, {
           dpr,

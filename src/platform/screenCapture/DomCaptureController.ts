@@ -43,6 +43,9 @@ const matchLivePage: SnapdomPlugin = {
   },
 };
 
+/** How long a drawing canvas is kept for the next capture before its pixels are let go. */
+const canvasKeptMs = 60_000;
+
 function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => {
@@ -68,6 +71,12 @@ export class DomCaptureController implements CaptureController {
    * hand over a picture with only part of the page painted.
    */
   private lastDrawing: Promise<unknown> = Promise.resolve();
+  /**
+   * The canvas drawn into, kept between captures: a new one of a page's size costs as much to set up as a
+   * good part of the drawing itself. Its pixels are let go once no capture has come for a while.
+   */
+  private canvas: HTMLCanvasElement | null = null;
+  private canvasRelease: ReturnType<typeof setTimeout> | undefined;
 
   bind(element: HTMLElement | null): void {
     this.element = element;
@@ -107,12 +116,19 @@ export class DomCaptureController implements CaptureController {
     // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'
     // plugin takes a new name whenever they change; a plugin that read changing state under one name would
     // let the library hand back a drawing of the page as it was.
+    clearTimeout(this.canvasRelease);
     const canvas = await snapdom.toCanvas(element, {
       dpr,
       scale: 1,
       embedFonts: false,
       plugins: [matchLivePage, this.fonts.plugin],
+      canvas: (this.canvas ??= document.createElement("canvas")),
     });
-    return canvasToPng(canvas);
+    // The encoder reads the pixels as they are when it is called, so the next drawing may reuse the canvas.
+    const png = canvasToPng(canvas);
+    this.canvasRelease = setTimeout(() => {
+      canvas.width = canvas.height = 0;
+    }, canvasKeptMs);
+    return png;
   }
 }

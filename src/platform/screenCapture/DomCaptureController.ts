@@ -96,8 +96,9 @@ export class DomCaptureController implements CaptureController {
     const look = `${dpr} ${width} ${height}`;
     // A page unchanged since the last drawing began (an idle one, or the last save's) is that drawing.
     if (!this.picture || !this.changes.unchangedSince(look)) {
+      const restyled = this.changes.restyled;
       this.changes.drawn(look);
-      const picture = this.lastDrawing.then(() => this.draw(element, dpr));
+      const picture = this.lastDrawing.then(() => this.draw(element, dpr, restyled));
       this.lastDrawing = picture.catch(() => {});
       this.picture = picture;
       picture.catch(() => {
@@ -109,9 +110,15 @@ export class DomCaptureController implements CaptureController {
     return (await this.picture).slice();
   }
 
-  private async draw(element: HTMLElement, dpr: number): Promise<Uint8Array> {
+  private async draw(element: HTMLElement, dpr: number, restyled: boolean): Promise<Uint8Array> {
     const snapdom = await loadSnapdom();
-    await this.fonts.update(snapdom, element, { dpr, plugins: [matchLivePage] });
+    // The faces in use are read again only when something but texts changed since the last drawing began,
+    // whether before this capture or while it waited for the one before.
+    await this.fonts.update(snapdom, element, {
+      dpr,
+      plugins: [matchLivePage],
+      restyled: restyled || this.changes.restyled,
+    });
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
     // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'
     // plugin takes a new name whenever they change; a plugin that read changing state under one name would

@@ -2,6 +2,7 @@ import type { SnapdomPlugin } from "@zumer/snapdom";
 import { loadOnce } from "../loadOnce";
 import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
+import { drawWhole } from "./drawWhole";
 import { KeptFonts } from "./KeptFonts";
 
 // Fetched on the first capture, so the renderer stays out of the first page's script.
@@ -124,18 +125,25 @@ export class DomCaptureController implements CaptureController {
     // plugin takes a new name whenever they change; a plugin that read changing state under one name would
     // let the library hand back a drawing of the page as it was.
     clearTimeout(this.canvasRelease);
-    const canvas = await snapdom.toCanvas(element, {
-      dpr,
-      scale: 1,
-      embedFonts: false,
-      plugins: [matchLivePage, this.fonts.plugin],
-      canvas: (this.canvas ??= document.createElement("canvas")),
-    });
-    // The encoder reads the pixels as they are when it is called, so the next drawing may reuse the canvas.
-    const png = canvasToPng(canvas);
-    this.canvasRelease = setTimeout(() => {
-      canvas.width = canvas.height = 0;
-    }, canvasKeptMs);
-    return png;
+    const canvas = (this.canvas ??= document.createElement("canvas"));
+    try {
+      const drawn = await drawWhole(
+        (plugins) =>
+          snapdom.toCanvas(element, {
+            dpr,
+            scale: 1,
+            embedFonts: false,
+            plugins: [matchLivePage, this.fonts.plugin, ...plugins],
+            canvas,
+          }),
+        { dpr },
+      );
+      // The encoder reads the pixels as they are when it is called, so the next drawing may reuse the canvas.
+      return canvasToPng(drawn);
+    } finally {
+      this.canvasRelease = setTimeout(() => {
+        canvas.width = canvas.height = 0;
+      }, canvasKeptMs);
+    }
   }
 }

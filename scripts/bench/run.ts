@@ -1,5 +1,7 @@
 // `npm run bench`: builds the app, serves the build on localhost, drives Chromium through it and prints one
 // table of speed, memory and size figures, each beside its floor or its peer measured in the same run.
+// Words after the command choose figures by their names (case ignored): `npm run bench -- export` runs
+// those whose name holds "export" (the export, PNG and PDF ones), `npm run bench -- "1 export" memory` two.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -23,8 +25,13 @@ const began = Date.now();
 const progress = (text: string) =>
   process.stderr.write(`bench ${((Date.now() - began) / 1000).toFixed(0).padStart(4)} s  ${text}\n`);
 
-/** Runs one figure; a figure that breaks is one failed line, not a lost table. */
+const chosen = process.argv.slice(2).map((word) => word.toLowerCase());
+const isChosen = (name: string) =>
+  chosen.length === 0 || chosen.some((word) => name.toLowerCase().includes(word));
+
+/** Runs one figure, if chosen; a figure that breaks is one failed line, not a lost table. */
 async function measure(name: string, rows: Row[], run: () => Promise<Row[]> | Row[]): Promise<void> {
+  if (!isChosen(name)) return;
   progress(name);
   try {
     rows.push(...(await run()));
@@ -53,9 +60,11 @@ try {
   await measure("6 First page size", rows, () => firstPageSize(outDir));
   await measure("1 Export", rows, () => exportSpeed(browser, served.url));
   await measure("1 Download after a pause", rows, () => downloadAfterPause(browser, served.url));
-  progress(`drawing a ${photoSize.width}×${photoSize.height} photo`);
-  const photoBytes = await writeLargePhoto(browser, photoPath);
-  progress(`photo is ${mb(photoBytes)} of JPEG`);
+  if (isChosen("2 Export with a large picture") || isChosen("5 Memory")) {
+    progress(`drawing a ${photoSize.width}×${photoSize.height} photo`);
+    const photoBytes = await writeLargePhoto(browser, photoPath);
+    progress(`photo is ${mb(photoBytes)} of JPEG`);
+  }
   await measure("2 Export with a large picture", rows, () =>
     largePictureExport(browser, served.url, photoPath),
   );

@@ -223,6 +223,8 @@ describe("in a small window", () => {
     const bar = await boxOf(page.getByRole("banner"));
     expect(box.top).toBeGreaterThanOrEqual(bar.bottom);
     expect(box.bottom).toBeLessThanOrEqual(360);
+    // The column ends above the button, so no entry scrolls in behind it.
+    expect((await boxOf(page.getByRole("menu"))).bottom).toBeLessThanOrEqual((await boxOf(edit(page))).top);
 
     // A wheel (or a swipe) over the entries scrolls the column back down to its start by the button.
     const scrolled = () => page.getByRole("menu").evaluate((column) => column.scrollTop);

@@ -1,7 +1,8 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
 import { editProfile, pressSave } from "./helpers/editing";
+import { openThemePanel } from "./helpers/screen";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,6 +24,16 @@ async function saveDescription(page: Page): Promise<string> {
   expect(save).toHaveLength(1);
   return String(save[0].description?.value ?? "");
 }
+
+/** Opens the theme panel on its Body group and gives its text colour's row. */
+async function textColourRow(page: Page): Promise<Locator> {
+  const panel = await openThemePanel(page);
+  await panel.getByRole("button", { name: "Body" }).click();
+  return panel.getByRole("group", { name: "Text Color", exact: true });
+}
+
+const closeThemePanel = (page: Page) =>
+  page.getByRole("region", { name: "Theme" }).getByRole("button", { name: "Close" }).click();
 
 const badgeShown = (page: Page) =>
   page.getByTestId("unsaved-badge").locator(".MuiBadge-dot:not(.MuiBadge-invisible)").count();
@@ -177,10 +188,16 @@ test("a save in another window shows at once where nothing is unsaved, and is of
 
   // A window in the background may run its timers slowly; each is brought to the front to be used.
   await editProfile(second, { "First name": "GRACE" });
+  await (await textColourRow(second)).getByRole("radio", { name: "Black, #000000" }).click();
+  await closeThemePanel(second);
   await pressSave(second);
   await first.bringToFront();
   await header(first).getByText("GRACE").waitFor();
   expect(await badgeShown(first)).toBe(0);
+  // The colour that came with the save is marked in its row, as after any load.
+  const black = (await textColourRow(first)).getByRole("radio", { name: "Black, #000000" });
+  expect(await black.getAttribute("aria-checked")).toBe("true");
+  await closeThemePanel(first);
 
   await editProfile(first, { "Last name": "MINE" });
   await second.bringToFront();

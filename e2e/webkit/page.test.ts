@@ -48,11 +48,6 @@ function shownLines(driver: WebDriver, element: WebElement): Promise<number> {
   );
 }
 
-// WebKit's picture of the page now and then comes out with only the header band painted (the rest left
-// transparent), more often on a busy machine; until that is mended, the picture's comparisons run only when
-// asked for with WEBKIT_PICTURE_TESTS=1.
-const pictureTest = test.runIf(process.env.WEBKIT_PICTURE_TESTS === "1");
-
 const devices = [
   { display: "phone", sideShare: 3 / 8, header: 84.83466362599772, picture: 100 },
   { display: "tablet", sideShare: 2 / 7, header: 141.39110604332953, picture: 160 },
@@ -99,7 +94,7 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
     expectNear(rings[0].left - side.left, side.right - rings[0].right);
   });
 
-  pictureTest("Download gives the page as WebKit draws it, at device pixel ratio 1", async () => {
+  test("Download gives the page as WebKit draws it, at device pixel ratio 1", async () => {
     driver = await webkit.newBrowser();
     await openApp(driver);
     const page = await box("page");
@@ -114,41 +109,54 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
     expect(shareOfDifferingPixels(picture, webkitPicture)).toBeLessThan(0.005);
   });
 
-  pictureTest(
-    "texts past their line limits end in an ellipsis, and the page is saved as WebKit draws them",
-    async () => {
-      driver = await webkit.newBrowser();
-      await openApp(driver);
-      await driver.executeScript(storeLongTexts);
-      await driver.navigate().refresh();
-      await pageDrawn(driver);
-      const side = await byTestId(driver, "side-column");
-      expectNear(await shownLines(driver, await byTestId(driver, "work-detail")), 2, 0.01);
-      expectNear(
-        await shownLines(driver, await byText(side, "1 Street Second line Third line Fourth line")),
-        3,
-        0.01,
-      );
-      const email = await side.findElement(
-        By.xpath('.//*[starts-with(normalize-space(.), "a.very.long")][not(*)]'),
-      );
-      expectNear(await shownLines(driver, email), 1, 0.01);
-      const award = await (
-        await byTestId(driver, "award-block")
-      ).findElement(By.xpath(".//*[starts-with(., 'Managed')][not(*)]"));
-      expectNear(await shownLines(driver, award), 3, 0.01);
+  test("a page with a see-through header colour is saved, see-through where nothing is drawn", async () => {
+    driver = await webkit.newBrowser();
+    await openApp(driver);
+    await driver.executeScript(
+      'localStorage.setItem("headerBgColor", JSON.stringify({ kind: "string", value: "#0" }));',
+    );
+    await driver.navigate().refresh();
+    await pageDrawn(driver);
+    const page = await box("page");
+    const headerLeft = Math.ceil((await box("header-band")).left - page.left);
+    const { picture } = await download(driver, webkit.downloads);
+    await byText(driver, "Save to gallery successfully");
+    expect(pixelAt(picture, headerLeft, 0) >>> 24).toBe(0);
+    expect(pixelAt(picture, Math.round(page.width / 2), Math.round(page.height / 2)) >>> 24).toBe(0xff);
+  });
 
-      // The line count's probes are put into the page and taken out again; the picture is taken of a page
-      // that no script has touched.
-      await driver.navigate().refresh();
-      await pageDrawn(driver);
-      const webkitPicture = await webkitPictureOfPage(driver);
-      const { picture } = await download(driver, webkit.downloads);
-      expect(shareOfDifferingPixels(picture, webkitPicture)).toBeLessThan(0.005);
-    },
-  );
+  test("texts past their line limits end in an ellipsis, and the page is saved as WebKit draws them", async () => {
+    driver = await webkit.newBrowser();
+    await openApp(driver);
+    await driver.executeScript(storeLongTexts);
+    await driver.navigate().refresh();
+    await pageDrawn(driver);
+    const side = await byTestId(driver, "side-column");
+    expectNear(await shownLines(driver, await byTestId(driver, "work-detail")), 2, 0.01);
+    expectNear(
+      await shownLines(driver, await byText(side, "1 Street Second line Third line Fourth line")),
+      3,
+      0.01,
+    );
+    const email = await side.findElement(
+      By.xpath('.//*[starts-with(normalize-space(.), "a.very.long")][not(*)]'),
+    );
+    expectNear(await shownLines(driver, email), 1, 0.01);
+    const award = await (
+      await byTestId(driver, "award-block")
+    ).findElement(By.xpath(".//*[starts-with(., 'Managed')][not(*)]"));
+    expectNear(await shownLines(driver, award), 3, 0.01);
 
-  pictureTest("a page edited after start is saved as WebKit draws it", async () => {
+    // The line count's probes are put into the page and taken out again; the picture is taken of a page
+    // that no script has touched.
+    await driver.navigate().refresh();
+    await pageDrawn(driver);
+    const webkitPicture = await webkitPictureOfPage(driver);
+    const { picture } = await download(driver, webkit.downloads);
+    expect(shareOfDifferingPixels(picture, webkitPicture)).toBeLessThan(0.005);
+  });
+
+  test("a page edited after start is saved as WebKit draws it", async () => {
     driver = await webkit.newBrowser();
     await openApp(driver);
     await driver.sleep(3000);

@@ -10,8 +10,11 @@ import { moreContrast, moreContrastAppColor } from "./style";
 const closedColor = "#1C7770";
 const openColor = "#1BBAD8";
 
-/** The height above the edit button and below the app bar, for the entries' column. */
-const entriesMaxHeight = "calc(100dvh - 112px)";
+/**
+ * The height between the edit button (56 px, 16 px off the bottom) and a little below the app bar, for the
+ * entries' column.
+ */
+const entriesMaxHeight = "calc(100dvh - 144px)";
 
 /**
  * The expandable edit button. Only a tap (or Escape) opens and closes it: hover and focus changes do not, so
@@ -95,6 +98,10 @@ export const EditButton = memo(function EditButton({
         alignItems: "flex-end",
         "& .MuiSpeedDial-actions": {
           maxHeight: entriesMaxHeight,
+          // The column ends at the button's top edge (not behind the button), so no entry scrolls in
+          // behind it; the first entry keeps its place 16 px above the button.
+          mb: 0,
+          pb: 2,
           overflowY: "auto",
           // Room for the labels, which stand left of their buttons, inside the scrolling column.
           alignItems: "flex-end",

@@ -8,6 +8,7 @@ import { AvatarPanel } from "../page/AvatarPanel";
 import { PageOverflowNotice } from "../page/overflow/PageOverflowNotice";
 import { pageDrawnValues, ResumePage } from "../page/ResumePage";
 import type { PlatformServices } from "../platform/services";
+import { markCurrentColors } from "../theme/markCurrentColors";
 import { ThemePanel } from "../theme/ThemePanel";
 import { EditButton } from "./EditButton";
 import { HomeAppBar } from "./HomeAppBar";
@@ -33,7 +34,8 @@ export function HomePage({ services }: { services: PlatformServices }) {
   const [state] = useState(() => new _HomePageState(services));
   useLayoutEffect(() => initState(state), [state]);
   useEffect(() => state.services.backAction.listen(() => onBackAction(state)), [state]);
-  useEffect(() => watchUnsavedChanges(state), [state]);
+  // A save of another window loaded here marks its colours, as every load does.
+  useEffect(() => watchUnsavedChanges(state, () => state.setState(markCurrentColors)), [state]);
   useEffect(() => whenIdle(() => void preloadHomeDialogs().catch(() => {})), []);
   return <HomeScreen state={state} />;
 }

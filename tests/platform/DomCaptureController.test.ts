@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import type { snapdom as SnapdomFunction } from "@zumer/snapdom";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { DomCaptureController } from "../../src/platform/screenCapture/DomCaptureController";
 
-// Stands in for the capture library: each drawing's canvas encodes to one byte, the number of the drawing.
-const drawings = vi.hoisted(() => ({ made: 0, drawing: 0, mostAtOnce: 0 }));
+// Stands in for the capture library: each drawing's canvas encodes to one byte, the number of the drawing;
+// the next `unpainted` drawings come out with a pixel left transparent.
+const drawings = vi.hoisted(() => ({ made: 0, drawing: 0, mostAtOnce: 0, unpainted: 0 }));
 vi.mock("@zumer/snapdom", () => {
   const snapdom = vi.fn(async () => ({}));
   return {
@@ -14,17 +15,26 @@ vi.mock("@zumer/snapdom", () => {
         drawings.mostAtOnce = Math.max(drawings.mostAtOnce, ++drawings.drawing);
         await new Promise((resolve) => setTimeout(resolve, 5));
         drawings.drawing--;
-        return { toBlob: (done: (blob: Blob) => void) => done(new Blob([new Uint8Array([made])])) };
+        const alpha = drawings.unpainted > 0 && drawings.unpainted-- ? 0 : 255;
+        return {
+          width: 2,
+          height: 2,
+          getContext: () => ({ getImageData: () => ({ data: new Uint8ClampedArray(16).fill(alpha) }) }),
+          toBlob: (done: (blob: Blob) => void) => done(new Blob([new Uint8Array([made])])),
+        };
       }),
     }) as unknown as typeof SnapdomFunction,
   };
 });
 
+const rect = (width: number, height: number) =>
+  ({ left: 0, top: 0, right: width, bottom: height, width, height }) as DOMRect;
+
 function shownElement(): HTMLElement {
   const element = document.body.appendChild(document.createElement("div"));
   element.innerHTML = "<p>ORWIN</p>";
-  element.setAttribute("style", "color: black");
-  element.getBoundingClientRect = () => ({ width: 100, height: 140 }) as DOMRect;
+  element.setAttribute("style", "color: black; background-color: rgb(255, 255, 255)");
+  element.getBoundingClientRect = () => rect(100, 140);
   return element;
 }
 
@@ -57,7 +67,7 @@ describe("the screen-area capture", () => {
     // (A redraw's line limits try shorter texts before they settle on the one that was there.)
     element.querySelector("p")!.firstChild!.nodeValue = "ORW…";
     element.querySelector("p")!.firstChild!.nodeValue = "ORWIN";
-    element.setAttribute("style", "color: black");
+    element.setAttribute("style", "color: black; background-color: rgb(255, 255, 255)");
     expect(await bytes(controller)).toEqual(first);
 
     const changes: [string, () => void][] = [
@@ -65,10 +75,7 @@ describe("the screen-area capture", () => {
       ["a style", () => void (element.style.background = "red")],
       ["a node", () => void element.append(document.createElement("img"))],
       ["a picture loaded", () => void element.querySelector("img")!.dispatchEvent(new Event("load"))],
-      [
-        "the size",
-        () => void (element.getBoundingClientRect = () => ({ width: 120, height: 168 }) as DOMRect),
-      ],
+      ["the size", () => void (element.getBoundingClientRect = () => rect(120, 168))],
     ];
     let last = first;
     for (const [change, make] of changes) {
@@ -100,5 +107,20 @@ describe("the screen-area capture", () => {
     const [a, b] = await Promise.all([before, after]);
     expect(a).not.toEqual(b);
     expect(drawings.mostAtOnce).toBe(1);
+  });
+
+  it("in WebKit, fails a capture whose drawings all come out partly unpainted, and keeps nothing of it", async () => {
+    const safari =
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148";
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(safari);
+    onTestFinished(() => void vi.restoreAllMocks());
+    const controller = new DomCaptureController();
+    controller.bind(shownElement());
+    drawings.unpainted = 3;
+    await expect(controller.capture()).rejects.toThrow("drawn only in part");
+    const made = drawings.made;
+    const next = await bytes(controller);
+    expect(next).toEqual([made + 1]);
+    expect(await bytes(controller)).toEqual(next);
   });
 });

@@ -63,6 +63,26 @@ describe("the kept fonts of a capture", () => {
     expect(snapdom).toHaveBeenCalledTimes(inlinings);
   });
 
+  it("takes the faces seen last time when told only texts changed, and still looks at the text", async () => {
+    const fonts = new KeptFonts();
+    const snapdom = fakeSnapdom(() => face(400));
+    await update(fonts, snapdom);
+    element.querySelector("p")!.style.fontStyle = "italic";
+    await fonts.update(snapdom as unknown as typeof SnapdomFunction, element, {
+      dpr: 3,
+      plugins: [],
+      restyled: false,
+    });
+    expect(snapdom).toHaveBeenCalledTimes(1);
+    element.querySelector("p")!.textContent = "ЖОРЖ";
+    await fonts.update(snapdom as unknown as typeof SnapdomFunction, element, {
+      dpr: 3,
+      plugins: [],
+      restyled: false,
+    });
+    expect(snapdom).toHaveBeenCalledTimes(2);
+  });
+
   it("names its plugin anew whenever the kept fonts change, and only then", async () => {
     const fonts = new KeptFonts();
     let css = face(400);

@@ -14,16 +14,17 @@ function loadSaved(state: PersistedState, store: PreferenceStore): void {
 
 /**
  * Another window has saved: without unsaved changes the page shows that save at once; with them, it keeps its
- * edits and offers the save until the person chooses.
+ * edits and offers the save until the person chooses. True when the save was loaded.
  */
-export function onSavedElsewhere(state: PersistedState, store: PreferenceStore): void {
+export function onSavedElsewhere(state: PersistedState, store: PreferenceStore): boolean {
   if (!hasUnsavedChanges(state)) {
     loadSaved(state, store);
-    return;
+    return true;
   }
   state.setState((s) => {
     s.savedCopyOffer = { name: "savedElsewhere" };
   });
+  return false;
 }
 
 /** "Load it": the page shows what another window saved, in place of its unsaved changes. */

@@ -5,13 +5,17 @@ import { shouldAskBeforeLeaving } from "./unsavedChanges";
 
 /**
  * Guards unsaved changes for as long as the screen lives: a recovery copy whenever the app is hidden, the
- * browser's leave question (unless the person has already agreed to leave), and saves made in another window. Returns a function that stops all three.
+ * browser's leave question (unless the person has already agreed to leave), and saves made in another
+ * window, `onLoaded` running after such a save has been loaded in place of the page. Returns a function
+ * that stops all three.
  */
-export function watchUnsavedChanges(state: PersistedState): () => void {
+export function watchUnsavedChanges(state: PersistedState, onLoaded: () => void): () => void {
   const stops = [
     state.services.lifecycle.onHidden(() => void keepRecoveryDraft(state)),
     state.services.lifecycle.guardLeaving(() => shouldAskBeforeLeaving(state)),
-    state.services.preferences.onSaveElsewhere((store) => onSavedElsewhere(state, store)),
+    state.services.preferences.onSaveElsewhere((store) => {
+      if (onSavedElsewhere(state, store)) onLoaded();
+    }),
   ];
   return () => stops.forEach((stop) => stop());
 }

@@ -1,15 +1,20 @@
 /**
  * Tells whether an element may look other than when it was last drawn: something in its subtree changed (a
  * node, an attribute, a text), a picture in it or a web font finished loading, or the look's key (its size
- * and the pixel ratio) is another.
+ * and the pixel ratio) is another. It also tells whether only texts changed, which leave every style as it
+ * was.
  */
 export class ChangeWatch {
   private element: HTMLElement | null = null;
   private observer: MutationObserver | null = null;
   private changed = true;
+  private stylesChanged = true;
   private drawnKey = "";
   private readonly markChanged = () => {
     this.changed = true;
+  };
+  private readonly markStylesChanged = () => {
+    this.changed = this.stylesChanged = true;
   };
   /**
    * Each text and attribute written since the drawing, with its value then. A redraw of the page writes texts
@@ -20,7 +25,7 @@ export class ChangeWatch {
   private readonly noteRecords = (records: MutationRecord[]) => {
     for (const record of records) {
       if (record.type === "childList") {
-        this.changed = true;
+        this.markStylesChanged();
         continue;
       }
       const name = record.type === "attributes" ? record.attributeName! : "";
@@ -35,7 +40,7 @@ export class ChangeWatch {
     if (element === this.element) return;
     this.stop();
     this.element = element;
-    this.changed = true;
+    this.markStylesChanged();
     if (typeof MutationObserver === "undefined") return;
     this.observer = new MutationObserver(this.noteRecords);
     this.observer.observe(element, {
@@ -49,34 +54,51 @@ export class ChangeWatch {
     // Loads do not bubble, but a listener that captures hears them.
     element.addEventListener("load", this.markChanged, true);
     element.addEventListener("error", this.markChanged, true);
-    document.fonts?.addEventListener("loadingdone", this.markChanged);
+    document.fonts?.addEventListener("loadingdone", this.markStylesChanged);
   }
 
   /** Whether nothing has changed since `drawn(key)` and the look's key is the same. */
   unchangedSince(key: string): boolean {
     if (!this.observer) return false;
-    this.noteRecords(this.observer.takeRecords());
-    for (const [node, values] of this.before) {
-      for (const [name, value] of values) {
-        const now = name === "" ? node.nodeValue : (node as Element).getAttribute(name);
-        if (now !== value) this.changed = true;
-      }
-    }
-    this.before.clear();
-    return !this.changed && key === this.drawnKey;
+    this.notePending();
+    if (key !== this.drawnKey) this.markStylesChanged();
+    return !this.changed;
+  }
+
+  /**
+   * Whether, since `drawn`, anything but texts may have changed: a node, an attribute, the look's key or the
+   * loaded web fonts.
+   */
+  get restyled(): boolean {
+    this.notePending();
+    return this.stylesChanged || !this.observer;
   }
 
   /** The element is being drawn now as it is, under `key`; only later changes count. */
   drawn(key: string): void {
     this.observer?.takeRecords();
     this.before.clear();
-    this.changed = false;
+    this.changed = this.stylesChanged = false;
     this.drawnKey = key;
   }
 
   /** A drawing that failed leaves nothing to reuse. */
   forget(): void {
-    this.changed = true;
+    this.markStylesChanged();
+  }
+
+  /** Counts what was written since last asked, where it now differs from its value then. */
+  private notePending(): void {
+    if (!this.observer) return;
+    this.noteRecords(this.observer.takeRecords());
+    for (const [node, values] of this.before) {
+      for (const [name, value] of values) {
+        if (name === "") {
+          if (node.nodeValue !== value) this.changed = true;
+        } else if ((node as Element).getAttribute(name) !== value) this.markStylesChanged();
+      }
+    }
+    this.before.clear();
   }
 
   private stop(): void {
@@ -84,6 +106,6 @@ export class ChangeWatch {
     this.observer = null;
     this.element?.removeEventListener("load", this.markChanged, true);
     this.element?.removeEventListener("error", this.markChanged, true);
-    document.fonts?.removeEventListener("loadingdone", this.markChanged);
+    document.fonts?.removeEventListener("loadingdone", this.markStylesChanged);
   }
 }

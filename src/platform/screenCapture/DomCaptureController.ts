@@ -2,6 +2,7 @@ import type { SnapdomPlugin } from "@zumer/snapdom";
 import { loadOnce } from "../loadOnce";
 import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
+import { drawWhole } from "./drawWhole";
 import { KeptFonts } from "./KeptFonts";
 
 // Fetched on the first capture, so the renderer stays out of the first page's script.
@@ -43,6 +44,9 @@ const matchLivePage: SnapdomPlugin = {
   },
 };
 
+/** How long a drawing canvas is kept for the next capture before its pixels are let go. */
+const canvasKeptMs = 60_000;
+
 function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => {
@@ -68,6 +72,12 @@ export class DomCaptureController implements CaptureController {
    * hand over a picture with only part of the page painted.
    */
   private lastDrawing: Promise<unknown> = Promise.resolve();
+  /**
+   * The canvas drawn into, kept between captures: a new one of a page's size costs as much to set up as a
+   * good part of the drawing itself. Its pixels are let go once no capture has come for a while.
+   */
+  private canvas: HTMLCanvasElement | null = null;
+  private canvasRelease: ReturnType<typeof setTimeout> | undefined;
 
   bind(element: HTMLElement | null): void {
     this.element = element;
@@ -87,8 +97,9 @@ export class DomCaptureController implements CaptureController {
     const look = `${dpr} ${width} ${height}`;
     // A page unchanged since the last drawing began (an idle one, or the last save's) is that drawing.
     if (!this.picture || !this.changes.unchangedSince(look)) {
+      const restyled = this.changes.restyled;
       this.changes.drawn(look);
-      const picture = this.lastDrawing.then(() => this.draw(element, dpr));
+      const picture = this.lastDrawing.then(() => this.draw(element, dpr, restyled));
       this.lastDrawing = picture.catch(() => {});
       this.picture = picture;
       picture.catch(() => {
@@ -100,19 +111,40 @@ export class DomCaptureController implements CaptureController {
     return (await this.picture).slice();
   }
 
-  private async draw(element: HTMLElement, dpr: number): Promise<Uint8Array> {
+  private async draw(element: HTMLElement, dpr: number, restyled: boolean): Promise<Uint8Array> {
     const snapdom = await loadSnapdom();
-    await this.fonts.update(snapdom, element, { dpr, plugins: [matchLivePage] });
+    // The faces in use are read again only when something but texts changed since the last drawing began,
+    // whether before this capture or while it waited for the one before.
+    await this.fonts.update(snapdom, element, {
+      dpr,
+      plugins: [matchLivePage],
+      restyled: restyled || this.changes.restyled,
+    });
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
     // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'
     // plugin takes a new name whenever they change; a plugin that read changing state under one name would
     // let the library hand back a drawing of the page as it was.
-    const canvas = await snapdom.toCanvas(element, {
-      dpr,
-      scale: 1,
-      embedFonts: false,
-      plugins: [matchLivePage, this.fonts.plugin],
-    });
-    return canvasToPng(canvas);
+    clearTimeout(this.canvasRelease);
+    const canvas = (this.canvas ??= document.createElement("canvas"));
+    try {
+      const drawn = await drawWhole(
+        element,
+        (plugins) =>
+          snapdom.toCanvas(element, {
+            dpr,
+            scale: 1,
+            embedFonts: false,
+            plugins: [matchLivePage, this.fonts.plugin, ...plugins],
+            canvas,
+          }),
+        { dpr },
+      );
+      // The encoder reads the pixels as they are when it is called, so the next drawing may reuse the canvas.
+      return canvasToPng(drawn);
+    } finally {
+      this.canvasRelease = setTimeout(() => {
+        canvas.width = canvas.height = 0;
+      }, canvasKeptMs);
+    }
   }
 }

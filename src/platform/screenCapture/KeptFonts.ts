@@ -62,15 +62,19 @@ export class KeptFonts {
    */
   plugin: SnapdomPlugin = drawingWith("", 0);
 
-  /** Inlines the element's fonts unless the kept ones still cover its text and faces. */
+  /**
+   * Inlines the element's fonts unless the kept ones still cover its text and faces. `restyled: false` tells
+   * that only texts have changed since the last update, so the faces (read from every element's style) are
+   * the ones seen then.
+   */
   async update(
     snapdom: Snapdom,
     element: HTMLElement,
-    options: { dpr: number; plugins: SnapdomPlugin[] },
+    options: { dpr: number; plugins: SnapdomPlugin[]; restyled?: boolean },
   ): Promise<void> {
     while (this.inlining) await this.inlining;
     const text = element.textContent ?? "";
-    const faces = facesUsed(element);
+    const faces = options.restyled === false && this.faces !== null ? this.faces : facesUsed(element);
     if (faces === this.faces && allIn(text, this.characters)) return;
     this.inlining = this.inline(snapdom, element, options, text, faces).finally(() => {
       this.inlining = null;

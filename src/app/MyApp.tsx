@@ -22,6 +22,12 @@ const stillMotion = {
   components: { MuiButtonBase: { defaultProps: { disableRipple: true } } },
 };
 
+/**
+ * The screen is exactly the window's height and never scrolls, so a dialog or menu need not lock its scrolling:
+ * the lock measures the screen and restyles it as each one opens and closes, in the frame that shows it.
+ */
+const noScrollLock = { MuiModal: { defaultProps: { disableScrollLock: true } } };
+
 /** The application root: no theme of its own beyond light or dark and still or moving, as the system says. */
 export function MyApp({ services }: { services: PlatformServices }) {
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
@@ -31,6 +37,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
       createTheme({
         palette: { mode: prefersDark ? "dark" : "light" },
         ...(reducedMotion ? stillMotion : {}),
+        components: { ...noScrollLock, ...(reducedMotion ? stillMotion.components : {}) },
       }),
     [prefersDark, reducedMotion],
   );

@@ -109,6 +109,22 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
     expect(shareOfDifferingPixels(picture, webkitPicture)).toBeLessThan(0.005);
   });
 
+  test("a page with a see-through header colour is saved, see-through where nothing is drawn", async () => {
+    driver = await webkit.newBrowser();
+    await openApp(driver);
+    await driver.executeScript(
+      'localStorage.setItem("headerBgColor", JSON.stringify({ kind: "string", value: "#0" }));',
+    );
+    await driver.navigate().refresh();
+    await pageDrawn(driver);
+    const page = await box("page");
+    const headerLeft = Math.ceil((await box("header-band")).left - page.left);
+    const { picture } = await download(driver, webkit.downloads);
+    await byText(driver, "Save to gallery successfully");
+    expect(pixelAt(picture, headerLeft, 0) >>> 24).toBe(0);
+    expect(pixelAt(picture, Math.round(page.width / 2), Math.round(page.height / 2)) >>> 24).toBe(0xff);
+  });
+
   test("texts past their line limits end in an ellipsis, and the page is saved as WebKit draws them", async () => {
     driver = await webkit.newBrowser();
     await openApp(driver);

@@ -19,7 +19,7 @@ vi.mock("@zumer/snapdom", () => {
         return {
           width: 2,
           height: 2,
-          getContext: () => ({ getImageData: () => ({ data: new Uint8ClampedArray([9, 9, 9, alpha]) }) }),
+          getContext: () => ({ getImageData: () => ({ data: new Uint8ClampedArray(16).fill(alpha) }) }),
           toBlob: (done: (blob: Blob) => void) => done(new Blob([new Uint8Array([made])])),
         };
       }),
@@ -27,11 +27,14 @@ vi.mock("@zumer/snapdom", () => {
   };
 });
 
+const rect = (width: number, height: number) =>
+  ({ left: 0, top: 0, right: width, bottom: height, width, height }) as DOMRect;
+
 function shownElement(): HTMLElement {
   const element = document.body.appendChild(document.createElement("div"));
   element.innerHTML = "<p>ORWIN</p>";
-  element.setAttribute("style", "color: black");
-  element.getBoundingClientRect = () => ({ width: 100, height: 140 }) as DOMRect;
+  element.setAttribute("style", "color: black; background-color: rgb(255, 255, 255)");
+  element.getBoundingClientRect = () => rect(100, 140);
   return element;
 }
 
@@ -64,7 +67,7 @@ describe("the screen-area capture", () => {
     // (A redraw's line limits try shorter texts before they settle on the one that was there.)
     element.querySelector("p")!.firstChild!.nodeValue = "ORW…";
     element.querySelector("p")!.firstChild!.nodeValue = "ORWIN";
-    element.setAttribute("style", "color: black");
+    element.setAttribute("style", "color: black; background-color: rgb(255, 255, 255)");
     expect(await bytes(controller)).toEqual(first);
 
     const changes: [string, () => void][] = [
@@ -72,10 +75,7 @@ describe("the screen-area capture", () => {
       ["a style", () => void (element.style.background = "red")],
       ["a node", () => void element.append(document.createElement("img"))],
       ["a picture loaded", () => void element.querySelector("img")!.dispatchEvent(new Event("load"))],
-      [
-        "the size",
-        () => void (element.getBoundingClientRect = () => ({ width: 120, height: 168 }) as DOMRect),
-      ],
+      ["the size", () => void (element.getBoundingClientRect = () => rect(120, 168))],
     ];
     let last = first;
     for (const [change, make] of changes) {

@@ -1,6 +1,8 @@
+// @vitest-environment jsdom
 import type { SnapdomPlugin } from "@zumer/snapdom";
 import { describe, expect, it } from "vitest";
 import { drawWhole, isWebKit, paintedThroughout } from "../../src/platform/screenCapture/drawWhole";
+import { opaqueBoxes, type Box } from "../../src/platform/screenCapture/opaqueBoxes";
 
 /** A canvas of the given size, opaque but for the pixels `hole` names, read back as a browser's would be. */
 function fakeCanvas(width: number, height: number, hole: (x: number, y: number) => number | undefined) {
@@ -19,57 +21,92 @@ function fakeCanvas(width: number, height: number, hole: (x: number, y: number) 
   } as unknown as HTMLCanvasElement;
 }
 
+const page = { left: 0, top: 0, right: 40, bottom: 60 };
+const band = { left: 0, top: 0, right: 40, bottom: 10 };
+const side = { left: 0, top: 10, right: 15, bottom: 60 };
 const whole = () => fakeCanvas(40, 60, () => undefined);
 /** Only the top band painted, as WebKit now and then leaves a drawing of the page. */
-const topBandOnly = () => fakeCanvas(40, 60, (_x, y) => (y >= 10 ? 0 : undefined));
+const bandOnly = (_x: number, y: number) => (y >= 10 ? 0 : undefined);
+const topBandOnly = () => fakeCanvas(40, 60, bandOnly);
+
+/**
+ * The page `html` describes, laid out as a browser would: each element's border box is the one `boxes` gives
+ * under its id, in CSS pixels (the page's own is 40 × 60).
+ */
+function laidOut(html: string, boxes: Record<string, Box> = {}): HTMLElement {
+  const holder = document.body.appendChild(document.createElement("div"));
+  holder.innerHTML = html;
+  const root = holder.firstElementChild as HTMLElement;
+  for (const element of [root, ...root.querySelectorAll("*")]) {
+    const { left, top, right, bottom } = boxes[element.id] ?? page;
+    element.getBoundingClientRect = () =>
+      ({ left, top, right, bottom, width: right - left, height: bottom - top }) as DOMRect;
+  }
+  return root;
+}
+
+const opaquePage = () => laidOut('<section style="background-color: rgb(55, 63, 76)"></section>');
 
 describe("a drawing of the page", () => {
   it.each([
-    { case: "opaque throughout", dpr: 1, hole: () => undefined, painted: true },
+    { case: "an opaque page drawn throughout", boxes: [page], hole: () => undefined, painted: true },
+    { case: "an opaque page drawn in its top band only", boxes: [page], hole: bandOnly, painted: false },
+    { case: "a page see-through below its band, drawn so", boxes: [band], hole: bandOnly, painted: true },
     {
-      case: "with its top band only",
-      dpr: 1,
-      hole: (_x: number, y: number) => (y >= 10 ? 0 : undefined),
-      painted: false,
+      case: "a page see-through beside its side column, drawn so",
+      boxes: [band, side],
+      hole: (x: number, y: number) => (x >= 15 && y >= 10 ? 0 : undefined),
+      painted: true,
     },
     {
-      case: "with one pixel left transparent",
-      dpr: 1,
+      case: "a page see-through beside its side column, drawn in its band only",
+      boxes: [band, side],
+      hole: bandOnly,
+      painted: false,
+    },
+    { case: "a page see-through throughout, drawn so", boxes: [], hole: () => 0, painted: true },
+    {
+      case: "an opaque page with one pixel left transparent",
+      boxes: [page],
       hole: (x: number, y: number) => (x === 20 && y === 30 ? 0 : undefined),
       painted: false,
     },
     {
-      case: "with one pixel half painted",
-      dpr: 1,
-      hole: (x: number, y: number) => (x === 0 && y === 0 ? 128 : undefined),
+      case: "an opaque page with one pixel half painted",
+      boxes: [page],
+      hole: (x: number, y: number) => (x === 1 && y === 1 ? 128 : undefined),
       painted: false,
     },
     {
-      case: "with its last row and column half covered",
-      dpr: 1,
+      case: "a page of a fractional size, its last row and column half covered",
+      boxes: [{ left: 0, top: 0, right: 39.6, bottom: 59.6 }],
       hole: (x: number, y: number) => (x === 39 || y === 59 ? 100 : undefined),
       painted: true,
     },
     {
-      case: "with a row left transparent above the last",
-      dpr: 1,
-      hole: (_x: number, y: number) => (y === 58 ? 0 : undefined),
+      case: "a page of a fractional size, a row left transparent above the last",
+      boxes: [{ left: 0, top: 0, right: 39.6, bottom: 59.6 }],
+      hole: (_x: number, y: number) => (y === 57 ? 0 : undefined),
       painted: false,
     },
+  ])("$case is painted throughout: $painted", ({ boxes, hole, painted }) => {
+    expect(paintedThroughout(fakeCanvas(40, 60, hole), 1, boxes)).toBe(painted);
+  });
+
+  it.each([
     {
-      case: "with its last three rows and columns half covered, at ratio 2.5",
-      dpr: 2.5,
-      hole: (x: number, y: number) => (x >= 37 || y >= 57 ? 100 : undefined),
+      case: "its last two columns and rows half covered",
+      hole: (x: number, y: number) => (x >= 98 || y >= 148 ? 100 : undefined),
       painted: true,
     },
     {
-      case: "with its last four rows half covered, at ratio 2.5",
-      dpr: 2.5,
-      hole: (_x: number, y: number) => (y >= 56 ? 100 : undefined),
+      case: "its last three rows half covered",
+      hole: (_x: number, y: number) => (y >= 147 ? 100 : undefined),
       painted: false,
     },
-  ])("$case is painted throughout: $painted", ({ dpr, hole, painted }) => {
-    expect(paintedThroughout(fakeCanvas(40, 60, hole), dpr)).toBe(painted);
+  ])("at device pixel ratio 2.5, a page with $case is painted throughout: $painted", ({ hole, painted }) => {
+    const fractional = { left: 0, top: 0, right: 39.7, bottom: 59.7 };
+    expect(paintedThroughout(fakeCanvas(100, 150, hole), 2.5, [fractional])).toBe(painted);
   });
 
   it.each([
@@ -130,19 +167,19 @@ describe("a drawing of the page", () => {
   it("is drawn once when it comes out whole, or where it is not checked", async () => {
     const good = whole();
     const first = drawings(good);
-    await expect(drawWhole(first.draw, { dpr: 1, checked: true })).resolves.toBe(good);
+    await expect(drawWhole(opaquePage(), first.draw, { dpr: 1, checked: true })).resolves.toBe(good);
     expect(first.plugins).toHaveLength(1);
 
     const broken = topBandOnly();
     const unchecked = drawings(broken);
-    await expect(drawWhole(unchecked.draw, { dpr: 1, checked: false })).resolves.toBe(broken);
+    await expect(drawWhole(opaquePage(), unchecked.draw, { dpr: 1, checked: false })).resolves.toBe(broken);
     expect(unchecked.plugins).toHaveLength(1);
   });
 
   it("is drawn again, as another picture each time, while it comes out partly unpainted", async () => {
     const good = whole();
     const { draw, plugins } = drawings(topBandOnly(), topBandOnly(), good);
-    await expect(drawWhole(draw, { dpr: 1, checked: true })).resolves.toBe(good);
+    await expect(drawWhole(opaquePage(), draw, { dpr: 1, checked: true })).resolves.toBe(good);
     expect(plugins).toHaveLength(3);
     // Every drawing gives the page's root a layer of its own; each redraw is marked apart from the others.
     expect(new Set(plugins.map((names) => names[0])).size).toBe(1);
@@ -151,7 +188,47 @@ describe("a drawing of the page", () => {
 
   it("fails the capture rather than hand over a drawing that never came out whole", async () => {
     const { draw, plugins } = drawings(topBandOnly(), topBandOnly(), topBandOnly(), whole());
-    await expect(drawWhole(draw, { dpr: 1, checked: true })).rejects.toThrow("drawn only in part");
+    await expect(drawWhole(opaquePage(), draw, { dpr: 1, checked: true })).rejects.toThrow(
+      "drawn only in part",
+    );
     expect(plugins).toHaveLength(3);
+  });
+  it.each([
+    {
+      case: "an opaque page, and an opaque band in it",
+      html: '<section style="background-color: rgb(55, 63, 76)"><div id="band" style="background-color: rgb(0, 0, 0)"></div></section>',
+      boxes: [page, band],
+    },
+    {
+      case: "a see-through page, and an opaque side column in it",
+      html: '<section style="background-color: rgba(0, 0, 0, 0)"><div id="side" style="background-color: rgb(255, 255, 255)"></div></section>',
+      boxes: [side],
+    },
+    {
+      case: "a half see-through page, and an opaque column in a half see-through one",
+      html: '<section style="background-color: rgb(0 0 0 / 0.5)"><div style="opacity: 0.5"><div id="side" style="background-color: rgb(255, 255, 255)"></div></div></section>',
+      boxes: [],
+    },
+    {
+      case: "a see-through page, with a rounded and a turned box",
+      html: '<section><div id="side" style="background-color: rgb(1, 2, 3); border-radius: 50%"></div><div id="band" style="background-color: rgb(1, 2, 3); transform: rotate(10deg)"></div></section>',
+      boxes: [],
+    },
+    {
+      case: "a see-through page, with a box that shows only its padding box beyond the border",
+      html: '<section><div id="band" style="background-color: rgb(1, 2, 3); background-clip: padding-box; border: 2px solid red"></div></section>',
+      boxes: [],
+    },
+    {
+      case: "a see-through page, with an opaque box cut by the page and by a box that clips",
+      html: '<section style="overflow: hidden"><div id="band" style="background-color: rgb(1, 2, 3)"></div><div id="side" style="overflow: hidden; border: 1px solid"><div id="beyond" style="background-color: rgb(1, 2, 3)"></div></div></section>',
+      extra: {
+        band: { left: -5, top: -5, right: 45, bottom: 10 },
+        beyond: { left: 5, top: 5, right: 30, bottom: 70 },
+      },
+      boxes: [band, { left: 5, top: 11, right: 14, bottom: 59 }],
+    },
+  ])("in $case, the opaque boxes are found", ({ html, extra, boxes }) => {
+    expect(opaqueBoxes(laidOut(html, { band, side, ...extra }))).toEqual(boxes);
   });
 });

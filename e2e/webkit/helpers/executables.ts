@@ -27,6 +27,12 @@ function find(name: string, variable: string, installed: string[] = []): string 
   return found;
 }
 
+/**
+ * util-linux's setpriv, which can ask the system to end a program once the process that started it has ended,
+ * however that one ended; none where it is not installed.
+ */
+export const findSetpriv = (): string | undefined => onPath("setpriv");
+
 /** The X server without a screen of its own. */
 export const findXvfb = () => find("Xvfb", "XVFB_PATH");
 

@@ -4,7 +4,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Builder, type WebDriver } from "selenium-webdriver";
-import { findMiniBrowser, findWebKitWebDriver, findXvfb } from "./executables";
+import { findMiniBrowser, findSetpriv, findWebKitWebDriver, findXvfb } from "./executables";
 
 /** The screens the app is tried on; the app reads the screen's size to choose phone or tablet metrics. */
 export const webkitDisplays = {
@@ -29,14 +29,19 @@ export interface WebKitSession {
   stop(): Promise<void>;
 }
 
-// Whatever is still running when the test process ends is ended with it.
+// Whatever is still running when the test process ends is ended with it: after an ordinary end by the exit
+// handler, and when the process is killed (a run stopped, a worker ended with a signal) by the system,
+// which setpriv asks to send each program a kill once the process that started it is gone.
 const running = new Set<ChildProcess>();
 process.once("exit", () => {
   for (const child of running) child.kill("SIGKILL");
 });
+const setpriv = findSetpriv();
 
 function start(command: string, args: string[], options: Parameters<typeof spawn>[2]): ChildProcess {
-  const child = spawn(command, args, options);
+  const child = setpriv
+    ? spawn(setpriv, ["--pdeathsig", "KILL", command, ...args], options)
+    : spawn(command, args, options);
   running.add(child);
   child.once("exit", () => running.delete(child));
   return child;

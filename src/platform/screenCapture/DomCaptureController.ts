@@ -130,6 +130,7 @@ export class DomCaptureController implements CaptureController {
     const canvas = (this.canvas ??= document.createElement("canvas"));
     try {
       const drawn = await drawWhole(
+        element,
         (plugins) =>
           snapdom.toCanvas(element, {
             dpr,

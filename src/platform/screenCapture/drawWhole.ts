@@ -1,4 +1,5 @@
 import type { SnapdomPlugin } from "@zumer/snapdom";
+import { opaqueBoxes, type Box } from "./opaqueBoxes";
 
 // WebKit now and then paints a drawing of the page with only the parts that have a layer of their own (the
 // header band) and leaves the rest transparent; every later drawing of that page, in a new picture or after
@@ -36,19 +37,30 @@ export function isWebKit(userAgent: string): boolean {
 }
 
 /**
- * Whether a drawing of the page is painted throughout. The page is opaque everywhere, so a pixel left
- * transparent is a part left undrawn. The last device pixels of each row and column are left out: the
- * drawing is rounded up to whole CSS pixels, which the page's fractional size covers only in part.
+ * Whether a drawing is painted throughout: every device pixel inside the boxes that a true drawing shows
+ * opaque is opaque. A device pixel along each box's edges is left out, where the drawing may place the box
+ * a fraction of a pixel apart.
  */
-export function paintedThroughout(canvas: HTMLCanvasElement, dpr: number): boolean {
-  const edge = Math.max(1, Math.ceil(dpr));
-  const width = canvas.width - edge;
-  const height = canvas.height - edge;
-  if (width <= 0 || height <= 0) return true;
+export function paintedThroughout(canvas: HTMLCanvasElement, dpr: number, boxes: readonly Box[]): boolean {
+  const { width, height } = canvas;
+  const wanted = new Uint8Array(width * height);
+  let any = false;
+  for (const box of boxes) {
+    const left = Math.max(0, Math.ceil(box.left * dpr) + 1);
+    const right = Math.min(width, Math.floor(box.right * dpr) - 1);
+    const top = Math.max(0, Math.ceil(box.top * dpr) + 1);
+    const bottom = Math.min(height, Math.floor(box.bottom * dpr) - 1);
+    if (right <= left) continue;
+    for (let y = top; y < bottom; y++) wanted.fill(1, y * width + left, y * width + right);
+    any ||= bottom > top;
+  }
+  if (!any) return true;
   const context = canvas.getContext("2d", { willReadFrequently: true });
   if (!context) return false;
   const { data } = context.getImageData(0, 0, width, height);
-  for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] !== 255) return false;
+  for (let pixel = 0; pixel < wanted.length; pixel++) {
+    if (wanted[pixel] && data[pixel * 4 + 3] !== 255) return false;
+  }
   return true;
 }
 
@@ -63,20 +75,26 @@ function wait(ms: number): Promise<void> {
 }
 
 /**
- * Draws the page with `draw` (handed the plugins to draw with besides its own) and returns a drawing of the
- * whole page. In WebKit each drawing is checked: one left partly unpainted is made again, and when none comes
+ * Draws `element` with `draw` (handed the plugins to draw with besides its own) and returns a drawing of the
+ * whole of it. In WebKit each drawing is checked: one left partly unpainted is made again, and when none comes
  * out whole the capture fails rather than hand over a part of the page. Other engines have never left a part
  * undrawn, and their drawing is not read back, which would cost each capture a few milliseconds.
  */
 export async function drawWhole(
+  element: HTMLElement,
   draw: (plugins: SnapdomPlugin[]) => Promise<HTMLCanvasElement>,
   { dpr, checked = isWebKit(globalThis.navigator?.userAgent ?? "") }: { dpr: number; checked?: boolean },
 ): Promise<HTMLCanvasElement> {
-  let canvas = await draw([ownLayer]);
-  for (let redraw = 1; checked && !paintedThroughout(canvas, dpr); redraw++) {
+  const drawn = async (plugins: SnapdomPlugin[]) => {
+    const boxes = checked ? opaqueBoxes(element) : [];
+    const canvas = await draw(plugins);
+    return { canvas, whole: !checked || paintedThroughout(canvas, dpr, boxes) };
+  };
+  let drawing = await drawn([ownLayer]);
+  for (let redraw = 1; !drawing.whole; redraw++) {
     if (redraw > redraws) throw new Error("The page was drawn only in part, however often it was drawn");
     await wait(redrawAfterMs * redraw);
-    canvas = await draw([ownLayer, anotherDrawing()]);
+    drawing = await drawn([ownLayer, anotherDrawing()]);
   }
-  return canvas;
+  return drawing.canvas;
 }

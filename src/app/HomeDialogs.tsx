@@ -3,10 +3,16 @@ import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
 import { ReplaceResumeDialog } from "../import/ReplaceResumeDialog";
 import { ColorPickerDialog } from "../theme/ColorPickerDialog";
 import { ExitDialog } from "./ExitDialog";
+import { memo } from "react";
 import type { _HomePageState } from "./HomePageState";
+import { useHomePageValue } from "./useHomePageState";
 
-/** The screen's questions and the colour picker, each open while `openDialog` names it. */
-export function HomeDialogs({ state }: { state: _HomePageState }) {
+/**
+ * The screen's questions and the colour picker, each open while `openDialog` names it. They are drawn again
+ * only when `openDialog` is replaced, not on every change of the screen.
+ */
+export const HomeDialogs = memo(function HomeDialogs({ state }: { state: _HomePageState }) {
+  useHomePageValue(state, (s) => s.openDialog);
   return (
     <>
       <ColorPickerDialog state={state} />
@@ -16,4 +22,4 @@ export function HomeDialogs({ state }: { state: _HomePageState }) {
       <ExitDialog state={state} />
     </>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
@@ -44,8 +44,19 @@ export function HomePage({ services }: { services: PlatformServices }) {
 export function HomeScreen({ state }: { state: _HomePageState }) {
   useHomePageState(state);
   const panelOpen = state.isAvatarPanelOpen || state.isThemePanelOpen;
-  const closePanels = () => hideAllPanel(state);
+  const closePanels = useCallback(() => hideAllPanel(state), [state]);
   const openPicturePanel = useCallback(() => void setPanelAvatar(state), [state]);
+  // The panels and their contents stay the same objects, so a change elsewhere on the screen leaves them be.
+  const avatarPanel = useMemo(() => <AvatarPanel state={state} />, [state]);
+  const themePanel = useMemo(() => <ThemePanel state={state} />, [state]);
+  const avatarClosing = useMemo(
+    () => ({ onClose: closePanels, focusHome: "picture" as const }),
+    [closePanels],
+  );
+  const themeClosing = useMemo(
+    () => ({ onClose: closePanels, focusHome: "editButton" as const }),
+    [closePanels],
+  );
   return (
     <Box sx={{ height: "100dvh", overflow: "hidden", display: "flex", flexDirection: "column" }}>
       <HomeAppBar state={state} unsaved={hasUnsavedChanges(state)} />
@@ -69,14 +80,8 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
           {panelOpen && (
             <Box data-testid="dismiss-layer" onClick={closePanels} sx={{ position: "absolute", inset: 0 }} />
           )}
-          {panelWidget(<AvatarPanel state={state} />, state.isAvatarPanelOpen ? 400 : 0, "Avatar", {
-            onClose: closePanels,
-            focusHome: "picture",
-          })}
-          {panelWidget(<ThemePanel state={state} />, state.isThemePanelOpen ? 400 : 0, "Theme", {
-            onClose: closePanels,
-            focusHome: "editButton",
-          })}
+          {panelWidget(avatarPanel, state.isAvatarPanelOpen ? 400 : 0, "Avatar", avatarClosing)}
+          {panelWidget(themePanel, state.isThemePanelOpen ? 400 : 0, "Theme", themeClosing)}
           {state.isLoading && (
             <Box data-testid="loading-overlay" sx={{ position: "absolute", inset: 0, bgcolor: loadingVeil }}>
               {showLoading(state.loadingText)}

@@ -1,17 +1,18 @@
 import { Button, Snackbar, SnackbarContent } from "@mui/material";
+import { memo } from "react";
 import { discardRecoveryDraft, restoreRecoveryDraft } from "../document/persistence/recoveryDraftChoice";
 import { loadSavedElsewhere } from "../document/persistence/savedElsewhere";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import type { _HomePageState } from "./HomePageState";
-import { useHomePageState } from "./useHomePageState";
+import { useHomePageValue } from "./useHomePageState";
 import { recoveryTimeText } from "./utils/recoveryTimeText";
 
 const actionColour = "#FED811";
 
 /** The offer of a stored copy in place of the page's own; it stays until the person chooses. */
-export function SavedCopyOfferView({ state }: { state: _HomePageState }) {
-  useHomePageState(state);
-  const offer = state.savedCopyOffer;
+export const SavedCopyOfferView = memo(function SavedCopyOfferView({ state }: { state: _HomePageState }) {
+  const offer = useHomePageValue(state, (s) => s.savedCopyOffer);
+  const aboveEditButton = useHomePageValue(state, (s) => s.isEditButtonShown);
   const action = (label: string, run: () => void) => (
     <Button key={label} size="small" sx={{ color: actionColour }} onClick={run}>
       {label}
@@ -21,7 +22,7 @@ export function SavedCopyOfferView({ state }: { state: _HomePageState }) {
     <Snackbar
       open={offer !== null}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={state.isEditButtonShown ? { bottom: 80 } : undefined}
+      sx={aboveEditButton ? { bottom: 80 } : undefined}
     >
       <SnackbarContent
         // The focus ring is drawn white on the dark message.
@@ -52,4 +53,4 @@ export function SavedCopyOfferView({ state }: { state: _HomePageState }) {
       />
     </Snackbar>
   );
-}
+});

@@ -6,3 +6,12 @@ export function useHomePageState(state: _HomePageState): _HomePageState {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   return state;
 }
+
+/**
+ * Re-renders the caller only when a rebuild request leaves `select(state)` another value than before (a value
+ * of the state itself, which a change replaces rather than alters). Returns the value.
+ */
+export function useHomePageValue<T>(state: _HomePageState, select: (state: _HomePageState) => T): T {
+  const read = () => select(state);
+  return useSyncExternalStore(state.subscribe, read, read);
+}

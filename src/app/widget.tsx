@@ -1,6 +1,6 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton } from "@mui/material";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { focusHome, type FocusHome } from "./utils/focusHome";
 import { useReducedMotion } from "./useReducedMotion";
 
@@ -26,7 +26,8 @@ export function panelWidget(content: ReactNode, height: number, title: string, c
   );
 }
 
-function PanelContainer({
+/** Drawn again only when one of its values is replaced: the screen hands it the same ones while they hold. */
+const PanelContainer = memo(function PanelContainer({
   height,
   title,
   closing,
@@ -117,4 +118,4 @@ function PanelContainer({
       {shown && <Box sx={{ flex: 1, minHeight: 0, width: "100%" }}>{children}</Box>}
     </Box>
   );
-}
+});

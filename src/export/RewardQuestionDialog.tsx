@@ -2,7 +2,7 @@ import { Button, Dialog, DialogActions, DialogTitle } from "@mui/material";
 import { useState } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { confirmButtonStyle } from "../app/style";
-import { useHomePageState } from "../app/useHomePageState";
+import { useHomePageValue } from "../app/useHomePageState";
 import { exportFromDialog } from "./exportFromDialog";
 import type { RewardedExport } from "./RewardedExport";
 
@@ -14,7 +14,7 @@ function close(state: _HomePageState): void {
 
 /** The question asked before the rewarded advertisement, worded per export; "No" and a tap outside export nothing. */
 export function RewardQuestionDialog({ state }: { state: _HomePageState }) {
-  useHomePageState(state);
+  useHomePageValue(state, (s) => s.openDialog);
   const asked = state.openDialog?.name === "rewardQuestion" ? state.openDialog.export : null;
   // The closing dialog keeps its question while it fades out.
   const [shown, setShown] = useState<RewardedExport | null>(asked);

@@ -3,6 +3,7 @@ import AccountCircleOutlinedIcon from "@mui/icons-material/AccountCircleOutlined
 import CropIcon from "@mui/icons-material/Crop";
 import { Box, Button } from "@mui/material";
 import type { _HomePageState } from "../app/HomePageState";
+import { useHomePageState } from "../app/useHomePageState";
 import { buttonDisableStyle, buttonMargin, buttonStyleDefault } from "../app/style";
 import type { ColorSlot } from "../document/ThemeColors";
 import { ColorStrip } from "../theme/ColorStrip";
@@ -10,6 +11,7 @@ import { _cropImage } from "./picture/cropImage";
 
 /** The avatar panel's content (`panelAvatar`): crop, shape and the picture's two colours. */
 export function AvatarPanel({ state }: { state: _HomePageState }) {
+  useHomePageState(state);
   const circle = state.theme.isCircleAvatar;
   const setCircle = (isCircleAvatar: boolean) =>
     state.setState((s) => {

@@ -5,7 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import { useEffect, useState } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { confirmButtonStyle } from "../app/style";
-import { useHomePageState } from "../app/useHomePageState";
+import { useHomePageValue } from "../app/useHomePageState";
 import { preloadableLazy } from "../app/utils/preloadableLazy";
 import { whenIdle } from "../app/utils/whenIdle";
 import { changePickerColor, closeColorPicker } from "./openColorPicker";
@@ -18,7 +18,7 @@ const { Component: ColorPickerView, preload: preloadColorPickerView } = preloada
 
 /** The free colour dialog, shown while `openDialog` is the colour picker. */
 export function ColorPickerDialog({ state }: { state: _HomePageState }) {
-  useHomePageState(state);
+  useHomePageValue(state, (s) => s.openDialog);
   useEffect(() => whenIdle(() => void preloadColorPickerView().catch(() => {})), []);
   const open = state.openDialog?.name === "colorPicker" ? state.openDialog : null;
   // Keeps drawing the last colour while the dialog fades out.

@@ -6,6 +6,8 @@ import { notBuiltRow, type Row } from "../table.ts";
 const rounds = 10;
 const figure = "4 Edit to page (Profile, First name), phone @3";
 const goal = "≤ 16 ms (one frame)";
+/** A person's saves are seconds apart; this is well past the drawing the app keeps after a change. */
+const pauseMs = 1000;
 
 /**
  * Arms the page to time the next Save in a dialog: from the click's own time stamp to the first frame
@@ -40,6 +42,15 @@ function armTimer(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/**
+ * Lets the app settle after a Save, as it does between a person's edits: shortly after a change it draws the
+ * page for a later Download, in a task of its own that would otherwise hold up the next round's Save.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(pauseMs);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+}
+
 /** Opens the profile editor; false when the edit button's "Profile" entry opens no editor yet. */
 async function openProfileEditor(page: Page): Promise<boolean> {
   await page.getByRole("button", { name: "Edit" }).click();
@@ -67,6 +78,7 @@ export async function editToPage(browser: Browser, url: string): Promise<Row[]> 
         () => (window as unknown as { benchEdit: Promise<number> }).benchEdit,
       );
       await dialog.waitFor({ state: "detached" });
+      await settle(page);
       if (Number.isNaN(elapsed)) throw new Error(`the header band never showed ${name} after Save`);
       if (round >= 0) samples.push(elapsed);
     }

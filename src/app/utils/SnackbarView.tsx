@@ -1,15 +1,15 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import type { _HomePageState } from "../HomePageState";
-import { useHomePageState } from "../useHomePageState";
+import { useHomePageValue } from "../useHomePageState";
 
 // A transient message stands above an offer that waits for a choice, rather than over it.
 const offerHeight = 64;
 
 /** Clear of the edit button while it is shown; otherwise the message area's own space from the bottom. */
-function bottomSpace(state: _HomePageState) {
-  const lift = state.savedCopyOffer ? offerHeight : 0;
-  if (state.isEditButtonShown) return { bottom: 80 + lift };
+function bottomSpace(offerShown: boolean, editButtonShown: boolean) {
+  const lift = offerShown ? offerHeight : 0;
+  if (editButtonShown) return { bottom: 80 + lift };
   return lift === 0 ? undefined : { bottom: { xs: 8 + lift, sm: 24 + lift } };
 }
 
@@ -17,9 +17,10 @@ function bottomSpace(state: _HomePageState) {
  * Shows `state.snackbar` at the bottom of the screen for exactly its `milliseconds`, then clears it. The timer
  * is ours rather than the Snackbar's, which would pause it while the pointer rests on the message.
  */
-export function SnackbarView({ state }: { state: _HomePageState }) {
-  useHomePageState(state);
-  const message = state.snackbar;
+export const SnackbarView = memo(function SnackbarView({ state }: { state: _HomePageState }) {
+  const message = useHomePageValue(state, (s) => s.snackbar);
+  const offerShown = useHomePageValue(state, (s) => s.savedCopyOffer !== null);
+  const editButtonShown = useHomePageValue(state, (s) => s.isEditButtonShown);
 
   useEffect(() => {
     if (!message) return;
@@ -36,7 +37,7 @@ export function SnackbarView({ state }: { state: _HomePageState }) {
       key={message?.id}
       open={message !== null}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={bottomSpace(state)}
+      sx={bottomSpace(offerShown, editButtonShown)}
     >
       <SnackbarContent
         message={message?.text}
@@ -51,4 +52,4 @@ export function SnackbarView({ state }: { state: _HomePageState }) {
       />
     </Snackbar>
   );
-}
+});

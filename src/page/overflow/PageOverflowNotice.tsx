@@ -1,11 +1,13 @@
 import ReportProblemOutlinedIcon from "@mui/icons-material/ReportProblemOutlined";
 import { Box, Button } from "@mui/material";
+import { memo } from "react";
 import type { _HomePageState } from "../../app/HomePageState";
+import { useHomePageValue } from "../../app/useHomePageState";
 import { scrollToCutSections } from "./measurePage";
 
 /** Above the page and outside it: names the parts the page cuts off, and scrolls a column to them. */
-export function PageOverflowNotice({ state }: { state: _HomePageState }) {
-  const cut = state.pageOverflow;
+export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { state: _HomePageState }) {
+  const cut = useHomePageValue(state, (s) => s.pageOverflow);
   if (cut.length === 0) return null;
   // Only the two columns scroll; a name too long for the header band has nothing to scroll to.
   const canShow = cut.some((name) => name !== "Name and position");
@@ -57,4 +59,4 @@ export function PageOverflowNotice({ state }: { state: _HomePageState }) {
       )}
     </Box>
   );
-}
+});

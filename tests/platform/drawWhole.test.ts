@@ -146,6 +146,11 @@ describe("a drawing of the page", () => {
       webkit: false,
     },
     {
+      browser: "Chromium without a window",
+      ua: "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/156.0.0.0 Safari/537.36",
+      webkit: false,
+    },
+    {
       browser: "Firefox",
       ua: "Mozilla/5.0 (X11; Linux x86_64; rv:125.0) Gecko/20100101 Firefox/125.0",
       webkit: false,

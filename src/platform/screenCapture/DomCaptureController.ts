@@ -35,8 +35,10 @@ const matchLivePage: SnapdomPlugin = {
   beforeRender(context) {
     const root = context.clone;
     if (!(root instanceof HTMLElement)) return;
+    // The copy is kept from one drawing to the next, new only where the page changed: an element already
+    // set is left as it is, so that only the new ones are written.
     for (const element of [root, ...root.querySelectorAll<HTMLElement>("*")]) {
-      element.style.setProperty("scrollbar-width", "none");
+      if (element.style.scrollbarWidth !== "none") element.style.setProperty("scrollbar-width", "none");
       if (element.style.willChange === "transform" && element.style.transform.startsWith("translate(")) {
         element.style.willChange = "auto";
       }

@@ -33,7 +33,8 @@ function anotherDrawing(): SnapdomPlugin {
 
 /** WebKit: Safari, and every browser and web view on iOS; the engine whose drawings are checked. */
 export function isWebKit(userAgent: string): boolean {
-  return /AppleWebKit\//.test(userAgent) && !/\b(Chrome|Chromium)\//.test(userAgent);
+  // Chromium's own names end in "Chrome" or "Chromium", and some begin with another word: "HeadlessChrome".
+  return /AppleWebKit\//.test(userAgent) && !/(Chrome|Chromium)\//.test(userAgent);
 }
 
 /**

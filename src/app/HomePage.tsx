@@ -17,7 +17,7 @@ import { initState } from "./initState";
 import { onBackAction } from "./onBackAction";
 import { SavedCopyOfferView } from "./SavedCopyOfferView";
 import { hideAllPanel, setPanelAvatar } from "./panels";
-import { useHomePageState } from "./useHomePageState";
+import { useHomePageValue, useHomePageValues } from "./useHomePageState";
 import { preloadableLazy } from "./utils/preloadableLazy";
 import { loadingVeil, showLoading } from "./utils/loading";
 import { SnackbarView } from "./utils/SnackbarView";
@@ -42,7 +42,19 @@ export function HomePage({ services }: { services: PlatformServices }) {
 
 /** The screen drawn from the state; apart from `HomePage` so tests can hand it a state of their own. */
 export function HomeScreen({ state }: { state: _HomePageState }) {
-  useHomePageState(state);
+  // Drawn again only when a value it shows is replaced; the parts that show others watch those themselves.
+  useHomePageValues(state, (s) => [
+    s.isAvatarPanelOpen,
+    s.isThemePanelOpen,
+    s.isBannerAdLoaded,
+    s._ad,
+    s.isLoading,
+    s.loadingText,
+    s.isEditButtonShown,
+    s.isEditMenuOpen,
+    ...Object.values(pageDrawnValues(s)),
+  ]);
+  const unsaved = useHomePageValue(state, hasUnsavedChanges);
   const panelOpen = state.isAvatarPanelOpen || state.isThemePanelOpen;
   const closePanels = useCallback(() => hideAllPanel(state), [state]);
   const openPicturePanel = useCallback(() => void setPanelAvatar(state), [state]);
@@ -59,7 +71,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
   );
   return (
     <Box sx={{ height: "100dvh", overflow: "hidden", display: "flex", flexDirection: "column" }}>
-      <HomeAppBar state={state} unsaved={hasUnsavedChanges(state)} />
+      <HomeAppBar state={state} unsaved={unsaved} />
       <Box
         component="main"
         sx={{

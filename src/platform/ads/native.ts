@@ -6,6 +6,7 @@ import {
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from "@capacitor-community/admob";
+import { wait } from "../wait";
 import { adErrorOf } from "./nativeAdError";
 import { BannerAdObject, InterstitialAdObject, RewardedAdObject, ServiceAdError } from "./adObjects";
 import type {
@@ -119,7 +120,7 @@ export class AdMobAdsService implements AdsService {
       // Moving a native banner means making it again at the new place. The Android plugin answers the
       // removal before its UI thread has done it, so the new banner waits a moment.
       AdMob.removeBanner()
-        .then(() => new Promise((resolve) => setTimeout(resolve, removalSettleMs)))
+        .then(() => wait(removalSettleMs))
         .then(() => this.showBannerAt(ad, top))
         .catch((reason) => console.log(`Advertising banner not placed: ${adErrorOf(reason)}`));
     };

@@ -1,5 +1,6 @@
 import type { SnapdomPlugin } from "@zumer/snapdom";
 import { loadOnce } from "../loadOnce";
+import { wait } from "../wait";
 import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
 import { drawWhole } from "./drawWhole";
@@ -7,10 +8,6 @@ import { KeptFonts } from "./KeptFonts";
 
 // Fetched on the first capture, so the renderer stays out of the first page's script.
 const loadSnapdom = loadOnce(() => import("@zumer/snapdom").then((module) => module.snapdom));
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 function devicePixelRatioOrOne(): number {
   const ratio = typeof window === "undefined" ? undefined : window.devicePixelRatio;

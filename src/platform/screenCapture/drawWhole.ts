@@ -1,4 +1,5 @@
 import type { SnapdomPlugin } from "@zumer/snapdom";
+import { wait } from "../wait";
 import { opaqueBoxes, type Box } from "./opaqueBoxes";
 
 // WebKit now and then paints a drawing of the page with only the parts that have a layer of their own (the
@@ -70,10 +71,6 @@ const redraws = 2;
 
 /** How long the browser is left before a drawing is made again; longer each time. */
 const redrawAfterMs = 100;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /**
  * Draws `element` with `draw` (handed the plugins to draw with besides its own) and returns a drawing of the

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 import { By, type WebDriver } from "selenium-webdriver";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { chosenPicture } from "../helpers/browser";
 import { twoColourPng } from "../helpers/pictures";
 import { byRole, byTestId, byText, openApp, openEditEntry, pageDrawn, pickPhoto, press } from "./helpers/app";
@@ -24,7 +24,9 @@ describe.each<WebKitDisplay>(["phone", "tablet"])("WebKit on a %s screen", (disp
   beforeAll(async () => {
     files = mkdtempSync(join(tmpdir(), "brivane-webkit-files-"));
     webkit = await startWebKit(display);
-    driver = webkit.driver;
+  });
+  beforeEach(async () => {
+    driver = await webkit.newBrowser();
   });
   afterAll(async () => {
     await webkit?.stop();

@@ -1,5 +1,5 @@
 import { By, type WebDriver, type WebElement } from "selenium-webdriver";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { shareOfDifferingPixels } from "../helpers/pagePicture";
 import { pixelAt } from "../helpers/screen";
 import {
@@ -13,7 +13,7 @@ import {
   press,
   webkitPictureOfPage,
 } from "./helpers/app";
-import { boxOf, fill, type Box } from "./helpers/queries";
+import { boxOf, fill, styleOf, type Box } from "./helpers/queries";
 import { startWebKit, type WebKitSession } from "./helpers/webkitSession";
 
 /** Texts longer than their line limits, stored as the app keeps them, so that the next start draws them. */
@@ -33,6 +33,9 @@ function storeLongTexts() {
   );
   keep("awardListing", "stringList", [long]);
 }
+
+/** The address `storeLongTexts` keeps, as the page's text reads it. */
+const storedAddress = "1 Street Second line Third line Fourth line";
 
 /** How many lines an element shows, against a one-line probe in the same place and style. */
 function shownLines(driver: WebDriver, element: WebElement): Promise<number> {
@@ -63,7 +66,9 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
   let driver: WebDriver;
   beforeAll(async () => {
     webkit = await startWebKit(device.display);
-    driver = webkit.driver;
+  });
+  beforeEach(async () => {
+    driver = await webkit.newBrowser();
   });
   afterAll(async () => {
     await webkit?.stop();
@@ -95,7 +100,6 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
   });
 
   test("Download gives the page as WebKit draws it, at device pixel ratio 1", async () => {
-    driver = await webkit.newBrowser();
     await openApp(driver);
     const page = await box("page");
     const headerLeft = Math.ceil((await box("header-band")).left - page.left);
@@ -110,13 +114,16 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
   });
 
   test("a page with a see-through header colour is saved, see-through where nothing is drawn", async () => {
-    driver = await webkit.newBrowser();
     await openApp(driver);
     await driver.executeScript(
       'localStorage.setItem("headerBgColor", JSON.stringify({ kind: "string", value: "#0" }));',
     );
     await driver.navigate().refresh();
     await pageDrawn(driver);
+    // The stored values replace the sample résumé a moment after the page is first drawn.
+    await expect
+      .poll(async () => styleOf(driver, await byTestId(driver, "header-band"), "background-color"))
+      .toBe("rgba(0, 0, 0, 0)");
     const page = await box("page");
     const headerLeft = Math.ceil((await box("header-band")).left - page.left);
     const { picture } = await download(driver, webkit.downloads);
@@ -126,18 +133,15 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
   });
 
   test("texts past their line limits end in an ellipsis, and the page is saved as WebKit draws them", async () => {
-    driver = await webkit.newBrowser();
     await openApp(driver);
     await driver.executeScript(storeLongTexts);
     await driver.navigate().refresh();
     await pageDrawn(driver);
+    // The stored texts replace the sample résumé a moment after the page is first drawn.
+    const address = await byText(() => byTestId(driver, "side-column"), storedAddress);
     const side = await byTestId(driver, "side-column");
     expectNear(await shownLines(driver, await byTestId(driver, "work-detail")), 2, 0.01);
-    expectNear(
-      await shownLines(driver, await byText(side, "1 Street Second line Third line Fourth line")),
-      3,
-      0.01,
-    );
+    expectNear(await shownLines(driver, address), 3, 0.01);
     const email = await side.findElement(
       By.xpath('.//*[starts-with(normalize-space(.), "a.very.long")][not(*)]'),
     );
@@ -151,13 +155,13 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
     // that no script has touched.
     await driver.navigate().refresh();
     await pageDrawn(driver);
+    await byText(() => byTestId(driver, "side-column"), storedAddress);
     const webkitPicture = await webkitPictureOfPage(driver);
     const { picture } = await download(driver, webkit.downloads);
     expect(shareOfDifferingPixels(picture, webkitPicture)).toBeLessThan(0.005);
   });
 
   test("a page edited after start is saved as WebKit draws it", async () => {
-    driver = await webkit.newBrowser();
     await openApp(driver);
     await driver.sleep(3000);
     await openEditEntry(driver, "Profile");

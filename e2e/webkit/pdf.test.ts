@@ -2,7 +2,7 @@ import { readdir, rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { PNG } from "pngjs";
 import type { WebDriver } from "selenium-webdriver";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { shareOfDifferingPixels } from "../helpers/pagePicture";
 import { pdfInfo, pdfPicture, pdfText } from "../helpers/poppler";
 import { byRole, byTestId, byText, openApp, pageDrawn, press, webkitPictureOfPage } from "./helpers/app";
@@ -37,7 +37,9 @@ describe.each<WebKitDisplay>(["phone", "tablet"])("WebKit on a %s screen", (disp
   let driver: WebDriver;
   beforeAll(async () => {
     webkit = await startWebKit(display);
-    driver = webkit.driver;
+  });
+  beforeEach(async () => {
+    driver = await webkit.newBrowser();
   });
   afterAll(async () => {
     await webkit?.stop();
@@ -97,7 +99,6 @@ describe.each<WebKitDisplay>(["phone", "tablet"])("WebKit on a %s screen", (disp
   }
 
   test("the sample page's PDF holds its text, name first, and looks like the page at device pixel ratio 1", async () => {
-    driver = await webkit.newBrowser();
     await openApp(driver);
     const webkitPicture = await webkitPictureOfPage(driver);
     const path = await saveAsPdf();
@@ -120,11 +121,15 @@ describe.each<WebKitDisplay>(["phone", "tablet"])("WebKit on a %s screen", (disp
   });
 
   test("text that a line limit hides is not in the PDF, and a cut line ends in the ellipsis where WebKit draws it", async () => {
-    driver = await webkit.newBrowser();
     await openApp(driver);
     await driver.executeScript(storeCutTexts);
     await driver.navigate().refresh();
     await pageDrawn(driver);
+    // The stored texts replace the sample résumé a moment after the page is first drawn.
+    await byText(
+      () => byTestId(driver, "side-column"),
+      "123 Dummy Street Apartment 45 Floor 7, New York Lastaddressword",
+    );
     const webkitPicture = await webkitPictureOfPage(driver);
     const side = await byTestId(driver, "side-column");
     const cut = await driver.executeScript<boolean>(

@@ -1,4 +1,5 @@
 import { By, Key, type WebDriver, type WebElement } from "selenium-webdriver";
+import { BrowserLost } from "./webkitSession";
 
 /** Where to look: the whole page, an element, or a look-up made again on every attempt. */
 export type Scope = WebDriver | WebElement | Find;
@@ -26,7 +27,8 @@ async function poll<T>(what: string, find: () => Promise<T | undefined>, timeout
       const found = await find();
       if (found !== undefined) return found;
     } catch (error) {
-      // An element re-drawn while it was read is looked up again.
+      // An element re-drawn while it was read is looked up again; a browser that hung is not.
+      if (error instanceof BrowserLost) throw error;
       lastError = error;
     }
     if (Date.now() > deadline) throw new Error(`Not found in ${timeout} ms: ${what}`, { cause: lastError });
@@ -34,12 +36,20 @@ async function poll<T>(what: string, find: () => Promise<T | undefined>, timeout
   }
 }
 
+/** What an element gone from the page while it was read counts as; a browser that hung still fails. */
+const ifGone =
+  <T>(fallback: T) =>
+  (error: unknown): T => {
+    if (error instanceof BrowserLost) throw error;
+    return fallback;
+  };
+
 async function roleAndName(element: WebElement): Promise<[string, string]> {
   try {
     return [await element.getAriaRole(), (await element.getAccessibleName()).trim()];
-  } catch {
+  } catch (error) {
     // Gone from the page while it was read.
-    return ["", ""];
+    return ifGone<[string, string]>(["", ""])(error);
   }
 }
 
@@ -57,7 +67,7 @@ export function byRole(scope: Scope, role: string, name: string): Promise<WebEle
       if (
         r === role &&
         n.toLowerCase() === name.toLowerCase() &&
-        (await element.isDisplayed().catch(() => false))
+        (await element.isDisplayed().catch(ifGone(false)))
       )
         return element;
     }
@@ -104,7 +114,7 @@ export function byText(scope: Scope, text: string): Promise<WebElement> {
   const xpath = By.xpath(`.//*[normalize-space(.)=${t} and not(./*[normalize-space(.)=${t}])]`);
   return poll(`text "${text}"`, async () => {
     for (const element of await (await resolve(scope)).findElements(xpath)) {
-      if (await element.isDisplayed().catch(() => false)) return element;
+      if (await element.isDisplayed().catch(ifGone(false))) return element;
     }
     return undefined;
   });

@@ -3,7 +3,10 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { Builder, type WebDriver } from "selenium-webdriver";
+import { Capabilities, WebDriver, error } from "selenium-webdriver";
+import { Executor, HttpClient } from "selenium-webdriver/http";
+import { Name, type Command } from "selenium-webdriver/lib/command";
+import { TimeoutError, withTimeout } from "../../../src/app/utils/withTimeout";
 import { findMiniBrowser, findSetpriv, findWebKitWebDriver, findXvfb } from "./executables";
 
 /** The screens the app is tried on; the app reads the screen's size to choose phone or tablet metrics. */
@@ -15,12 +18,11 @@ export const webkitDisplays = {
 export type WebKitDisplay = keyof typeof webkitDisplays;
 
 export interface WebKitSession {
-  /** The browser of the session; replaced by `newBrowser`. */
-  driver: WebDriver;
   /**
-   * Ends the browser and starts a new one on the same screen. The browser shows a download bar in its
-   * window once something was downloaded, which leaves the page less room: a test that downloads starts
-   * with a browser of its own.
+   * Ends the browser opened before, if any, and starts a new one on the same screen. Every test starts with
+   * a browser of its own: nothing carries over (the browser shows a download bar in its window once
+   * something was downloaded, which leaves the page less room), and a test tried again after WebKit hung
+   * starts clean. A driver server that hung or stopped answering is replaced first.
    */
   newBrowser(): Promise<WebDriver>;
   /** Where the browser puts what it downloads. */
@@ -29,31 +31,106 @@ export interface WebKitSession {
   stop(): Promise<void>;
 }
 
+// One WebDriver step takes seconds even on a busy machine; a step past its limit has hung. Page loads and
+// scripts of the page are bounded by the browser, and every step (those too, a little later) here.
+const pageAndScriptLimit = 30_000;
+const stepLimit = 40_000;
+// A browser that does not end in time is ended with its driver server.
+const quitLimit = 15_000;
+
+/**
+ * WebKit or its WebDriver server hung or lost the browser: a failure of the machine, not an answer about
+ * the page. A test failing with it is tried once more (vitest.webkit.config.ts matches its message).
+ */
+export class BrowserLost extends Error {
+  constructor(step: string, cause: unknown) {
+    super(`WebKit hung or lost its browser at ${step}: ${cause instanceof Error ? cause.message : cause}`, {
+      cause,
+    });
+    this.name = "BrowserLost";
+  }
+}
+
+const isLoss = (failure: unknown) =>
+  failure instanceof TimeoutError ||
+  failure instanceof error.TimeoutError ||
+  failure instanceof error.ScriptTimeoutError ||
+  failure instanceof error.NoSuchSessionError ||
+  failure instanceof error.SessionNotCreatedError ||
+  failure instanceof error.NoSuchWindowError ||
+  // No answer from the driver server at all.
+  !(failure instanceof error.WebDriverError);
+
+/**
+ * Sends the commands to the WebDriver server at `url`, each with a time limit; a step that hangs or finds
+ * the browser gone fails with `BrowserLost`, and `onLoss` hears of it.
+ */
+function executorWithLimits(url: string, onLoss: () => void) {
+  const http = new Executor(new HttpClient(url));
+  return {
+    async execute(command: Command): Promise<unknown> {
+      const name = command.getName();
+      try {
+        const limit = name === Name.QUIT ? quitLimit : stepLimit;
+        return await withTimeout(`WebDriver step ${name}`, Promise.resolve(http.execute(command)), limit);
+      } catch (failure) {
+        if (!isLoss(failure)) throw failure;
+        onLoss();
+        throw new BrowserLost(name, failure);
+      }
+    },
+  };
+}
+
 // Whatever is still running when the test process ends is ended with it: after an ordinary end by the exit
 // handler, and when the process is killed (a run stopped, a worker ended with a signal) by the system,
 // which setpriv asks to send each program a kill once the process that started it is gone.
 const running = new Set<ChildProcess>();
+// Programs started in a process group of their own, which is ended as a whole.
+const groupLeaders = new WeakSet<ChildProcess>();
 process.once("exit", () => {
-  for (const child of running) child.kill("SIGKILL");
+  for (const child of running) kill(child, "SIGKILL");
 });
 const setpriv = findSetpriv();
 
-function start(command: string, args: string[], options: Parameters<typeof spawn>[2]): ChildProcess {
+/** Starts the program; `ownGroup` puts it and all it starts into a process group that is ended as one. */
+function start(
+  command: string,
+  args: string[],
+  options: Parameters<typeof spawn>[2],
+  { ownGroup = false } = {},
+): ChildProcess {
+  const spawnOptions = { ...options, detached: ownGroup };
   const child = setpriv
-    ? spawn(setpriv, ["--pdeathsig", "KILL", command, ...args], options)
-    : spawn(command, args, options);
+    ? spawn(setpriv, ["--pdeathsig", "KILL", command, ...args], spawnOptions)
+    : spawn(command, args, spawnOptions);
+  if (ownGroup) groupLeaders.add(child);
   running.add(child);
   child.once("exit", () => running.delete(child));
   return child;
 }
 
+function kill(child: ChildProcess, signal: NodeJS.Signals): void {
+  try {
+    if (groupLeaders.has(child) && child.pid !== undefined) process.kill(-child.pid, signal);
+    else child.kill(signal);
+  } catch {
+    // Nothing of it is left.
+  }
+}
+
 async function end(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
+  if (child.exitCode !== null || child.signalCode !== null) {
+    // What a group's leader started may outlive it.
+    kill(child, "SIGKILL");
+    return;
+  }
   const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
-  child.kill("SIGTERM");
-  const killer = setTimeout(() => child.kill("SIGKILL"), 5_000);
+  kill(child, "SIGTERM");
+  const killer = setTimeout(() => kill(child, "SIGKILL"), 5_000);
   await exited;
   clearTimeout(killer);
+  if (groupLeaders.has(child)) kill(child, "SIGKILL");
 }
 
 /** An X server with one screen of the given size, on a display number it picks free itself. */
@@ -94,17 +171,30 @@ function freePort(): Promise<number> {
 
 async function answers(url: string): Promise<boolean> {
   try {
-    return (await fetch(`${url}/status`)).ok;
+    return (await fetch(`${url}/status`, { signal: AbortSignal.timeout(5_000) })).ok;
   } catch {
     return false;
   }
 }
 
-/** The WebDriver server on a free port; a port taken between the look-up and the start is tried again. */
-async function startDriver(env: NodeJS.ProcessEnv): Promise<{ url: string; server: ChildProcess }> {
+interface DriverServer {
+  url: string;
+  server: ChildProcess;
+}
+
+/**
+ * The WebDriver server on a free port, in a process group with the browsers it starts; a port taken between
+ * the look-up and the start is tried again.
+ */
+async function startDriver(env: NodeJS.ProcessEnv): Promise<DriverServer> {
   for (let attempt = 1; ; attempt++) {
     const port = await freePort();
-    const server = start(findWebKitWebDriver(), [`--port=${port}`], { env, stdio: "ignore" });
+    const server = start(
+      findWebKitWebDriver(),
+      [`--port=${port}`],
+      { env, stdio: "ignore" },
+      { ownGroup: true },
+    );
     const url = `http://127.0.0.1:${port}`;
     const deadline = Date.now() + 20_000;
     while (server.exitCode === null && Date.now() < deadline) {
@@ -127,8 +217,9 @@ function makeHome(): { home: string; downloads: string } {
 }
 
 /**
- * Starts an X server with the display's size, WebKitGTK's WebDriver server on it and a browser session
- * whose window fills the screen. Whatever was started is ended again when a later step fails.
+ * Starts an X server with the display's size and WebKitGTK's WebDriver server on it; `newBrowser` opens
+ * browser sessions whose window fills the screen. Whatever was started is ended again when a later step
+ * fails.
  */
 export async function startWebKit(display: WebKitDisplay): Promise<WebKitSession> {
   const size = webkitDisplays[display];
@@ -155,37 +246,67 @@ export async function startWebKit(display: WebKitDisplay): Promise<WebKitSession
       XDG_CACHE_HOME: join(home, ".cache"),
       XDG_DATA_HOME: join(home, ".local", "share"),
     };
-    const { url, server } = await startDriver(env);
-    cleanups.push(() => end(server));
-    const openBrowser = async () => {
-      const driver = await new Builder()
-        .usingServer(url)
-        .withCapabilities({
-          browserName: "MiniBrowser",
-          // Full screen hides the browser's own tool bar, so the page gets the whole screen.
-          "webkitgtk:browserOptions": { binary: findMiniBrowser(), args: ["--automation", "--full-screen"] },
-        })
-        .build();
-      await driver
-        .manage()
-        .window()
-        .setRect({ x: 0, y: 0, ...size });
-      return driver;
+    let driverServer = await startDriver(env);
+    cleanups.push(() => end(driverServer.server));
+    // Set once a step hung or the browser was lost: the driver server may be stuck, and is replaced.
+    let troubled = false;
+    let browser: WebDriver | undefined;
+
+    const openBrowser = async (): Promise<WebDriver> => {
+      const executor = executorWithLimits(driverServer.url, () => (troubled = true));
+      try {
+        const driver = WebDriver.createSession(
+          executor,
+          new Capabilities({
+            browserName: "MiniBrowser",
+            // Full screen hides the browser's own tool bar, so the page gets the whole screen.
+            "webkitgtk:browserOptions": {
+              binary: findMiniBrowser(),
+              args: ["--automation", "--full-screen"],
+            },
+          }),
+        );
+        await driver.getSession();
+        await driver.manage().setTimeouts({ pageLoad: pageAndScriptLimit, script: pageAndScriptLimit });
+        await driver
+          .manage()
+          .window()
+          .setRect({ x: 0, y: 0, ...size });
+        return driver;
+      } catch (failure) {
+        // A browser half started is ended with the driver server.
+        troubled = true;
+        throw failure;
+      }
     };
-    const session: WebKitSession = {
-      driver: await openBrowser(),
+
+    const endBrowser = async () => {
+      const ending = browser;
+      browser = undefined;
+      try {
+        await ending?.quit();
+      } catch {
+        troubled = true;
+      }
+    };
+
+    cleanups.push(endBrowser);
+    return {
       downloads,
       stop,
       async newBrowser() {
-        await session.driver.quit();
-        session.driver = await openBrowser();
-        return session.driver;
+        await endBrowser();
+        if (troubled || !(await answers(driverServer.url))) {
+          await end(driverServer.server);
+          driverServer = await startDriver(env);
+          troubled = false;
+        }
+        browser = await openBrowser();
+        return browser;
       },
     };
-    cleanups.push(() => session.driver.quit());
-    return session;
-  } catch (error) {
+  } catch (failure) {
     await stop();
-    throw error;
+    throw failure;
   }
 }

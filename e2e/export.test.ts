@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -195,6 +196,37 @@ describe("saving the page as a picture", () => {
       height: Math.floor(line.height * 3),
     };
     expect(shareOfDifferingPixels(picture, chromium, lineArea)).toBeLessThan(0.005);
+    await context.close();
+  });
+
+  test("a column scrolled after the page was last drawn is saved as scrolled", async () => {
+    const { page, context } = await openApp(browser, {
+      deviceScaleFactor: 3,
+      initScript: () => {
+        const skills = Array.from({ length: 14 }, (_, i) => [`Skill ${i + 1}`, 60]);
+        localStorage.setItem(
+          "skillListing",
+          JSON.stringify({ kind: "string", value: JSON.stringify(skills) }),
+        );
+      },
+    });
+    await pageDrawn(page);
+    // Scrolling changes no node of the page: the drawing the app keeps of it, made once the start is
+    // idle, must not be handed out afterwards.
+    await page.waitForTimeout(1500);
+    const side = page.getByTestId("side-column");
+    await side.hover();
+    await page.mouse.wheel(0, 80);
+    await page.mouse.move(0, 0);
+    await expect.poll(() => side.evaluate((column) => column.scrollTop)).toBeGreaterThan(0);
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Save anyway" }).click();
+    const picture = PNG.sync.read(await readFile(await (await download).path()));
+    await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
+
+    expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);
     await context.close();
   });
 

@@ -35,6 +35,12 @@ describe("what the capture's watch tells of a page since its last drawing", () =
       false,
     ],
     ["a node", ({ element }) => void element.append(document.createElement("b")), true, true],
+    [
+      "a scroll inside",
+      ({ element }) => void element.firstElementChild!.dispatchEvent(new Event("scroll")),
+      true,
+      false,
+    ],
     ["the look", () => {}, true, true, "3 120 168"],
   ])("after %s", (_, change, changed, restyled, key = "3 100 140") => {
     const page = watchedPage();

@@ -1,8 +1,8 @@
 /**
  * Tells whether an element may look other than when it was last drawn: something in its subtree changed (a
- * node, an attribute, a text), a picture in it or a web font finished loading, or the look's key (its size
- * and the pixel ratio) is another. It also tells whether only texts changed, which leave every style as it
- * was.
+ * node, an attribute, a text), a part of it scrolled, a picture in it or a web font finished loading, or the
+ * look's key (its size and the pixel ratio) is another. It also tells whether only texts changed (or only
+ * scrolls), which leave every style as it was.
  */
 export class ChangeWatch {
   private element: HTMLElement | null = null;
@@ -51,9 +51,11 @@ export class ChangeWatch {
       characterData: true,
       characterDataOldValue: true,
     });
-    // Loads do not bubble, but a listener that captures hears them.
+    // Loads and scrolls do not bubble, but a listener that captures hears them. A scrolled column changes
+    // no node, yet the page shows other lines.
     element.addEventListener("load", this.markChanged, true);
     element.addEventListener("error", this.markChanged, true);
+    element.addEventListener("scroll", this.markChanged, true);
     document.fonts?.addEventListener("loadingdone", this.markStylesChanged);
   }
 
@@ -106,6 +108,7 @@ export class ChangeWatch {
     this.observer = null;
     this.element?.removeEventListener("load", this.markChanged, true);
     this.element?.removeEventListener("error", this.markChanged, true);
+    this.element?.removeEventListener("scroll", this.markChanged, true);
     document.fonts?.removeEventListener("loadingdone", this.markStylesChanged);
   }
 }

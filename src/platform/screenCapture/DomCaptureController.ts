@@ -23,19 +23,16 @@ function isOnScreen(element: HTMLElement): boolean {
   );
 }
 
-// Two differences between the live page and its drawn copy, found by comparing them pixel by pixel:
-// the copy paints classic scroll bars wherever a column overflows (the live page's overlay and fade), and
-// the layer promoted for a scrolled column's offset places its text a device pixel apart.
+// A difference between the live page and its drawn copy, found by comparing them pixel by pixel: the
+// layer promoted for a scrolled column's offset places its text a device pixel apart. Only elements whose
+// own style names a `will-change` are looked at, so the copy is not walked through on every drawing.
 const matchLivePage: SnapdomPlugin = {
   name: "match-live-page",
   pure: true,
   beforeRender(context) {
     const root = context.clone;
     if (!(root instanceof HTMLElement)) return;
-    // The copy is kept from one drawing to the next, new only where the page changed: an element already
-    // set is left as it is, so that only the new ones are written.
-    for (const element of [root, ...root.querySelectorAll<HTMLElement>("*")]) {
-      if (element.style.scrollbarWidth !== "none") element.style.setProperty("scrollbar-width", "none");
+    for (const element of [root, ...root.querySelectorAll<HTMLElement>('[style*="will-change"]')]) {
       if (element.style.willChange === "transform" && element.style.transform.startsWith("translate(")) {
         element.style.willChange = "auto";
       }

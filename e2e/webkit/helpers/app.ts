@@ -19,9 +19,19 @@ export async function pageDrawn(driver: WebDriver): Promise<void> {
   `);
 }
 
-/** Opens the app as on a first start: nothing stored. */
+/**
+ * Opens the app as on a first start: nothing stored. The first visit installs the app's service worker; the
+ * page is reloaded only once it is in, since a worker that a later page finds still installing reloads
+ * that page when it is in, at any moment of a test.
+ */
 export async function openApp(driver: WebDriver): Promise<void> {
   await driver.get(inject("webkitBaseURL"));
+  await driver.executeAsyncScript(`
+    const done = arguments[arguments.length - 1];
+    if (!("serviceWorker" in navigator)) return done();
+    const late = new Promise((resolve) => setTimeout(resolve, 20000));
+    Promise.race([navigator.serviceWorker.ready, late]).then(() => done());
+  `);
   await driver.executeScript("localStorage.clear(); sessionStorage.clear();");
   await driver.navigate().refresh();
   await pageDrawn(driver);

@@ -82,10 +82,21 @@ export function byRole(scope: Scope, role: string, name: string): Promise<WebEle
 export async function press(scope: Scope, role: string, name: string): Promise<void> {
   await poll(`a press on ${role} "${name}"`, async () => {
     const element = await byRole(scope, role, name);
-    // WebKit's driver brings an element into view only along the page, not along a row that scrolls.
-    const driver = element.getDriver();
-    await driver.executeScript(
-      'arguments[0].scrollIntoView({ block: "nearest", inline: "nearest" })',
+    // WebKit's driver brings an element into view only along the page, not along a row that scrolls. It
+    // presses where the element was when it looked, so one still moving in (a panel sliding up) is pressed
+    // once it stands still for a frame.
+    await element.getDriver().executeAsyncScript(
+      `const [element, done] = [arguments[0], arguments[arguments.length - 1]];
+       element.scrollIntoView({ block: "nearest", inline: "nearest" });
+       const deadline = performance.now() + 3000;
+       let last = "";
+       const settle = () => {
+         const box = JSON.stringify(element.getBoundingClientRect());
+         if (box === last || performance.now() > deadline) done();
+         else requestAnimationFrame(settle);
+         last = box;
+       };
+       requestAnimationFrame(settle);`,
       element,
     );
     await element.click();

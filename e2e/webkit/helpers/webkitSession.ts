@@ -22,7 +22,7 @@ export interface WebKitSession {
    * Ends the browser opened before, if any, and starts a new one on the same screen. Every test starts with
    * a browser of its own: nothing carries over (the browser shows a download bar in its window once
    * something was downloaded, which leaves the page less room), and a test tried again after WebKit hung
-   * starts clean. A driver server that hung or stopped answering is replaced first.
+   * starts clean.
    */
   newBrowser(): Promise<WebDriver>;
   /** Where the browser puts what it downloads. */
@@ -63,9 +63,9 @@ const isLoss = (failure: unknown) =>
 
 /**
  * Sends the commands to the WebDriver server at `url`, each with a time limit; a step that hangs or finds
- * the browser gone fails with `BrowserLost`, and `onLoss` hears of it.
+ * the browser gone fails with `BrowserLost`.
  */
-function executorWithLimits(url: string, onLoss: () => void) {
+function executorWithLimits(url: string) {
   const http = new Executor(new HttpClient(url));
   return {
     async execute(command: Command): Promise<unknown> {
@@ -75,7 +75,6 @@ function executorWithLimits(url: string, onLoss: () => void) {
         return await withTimeout(`WebDriver step ${name}`, Promise.resolve(http.execute(command)), limit);
       } catch (failure) {
         if (!isLoss(failure)) throw failure;
-        onLoss();
         throw new BrowserLost(name, failure);
       }
     },
@@ -217,9 +216,9 @@ function makeHome(): { home: string; downloads: string } {
 }
 
 /**
- * Starts an X server with the display's size and WebKitGTK's WebDriver server on it; `newBrowser` opens
- * browser sessions whose window fills the screen. Whatever was started is ended again when a later step
- * fails.
+ * Starts an X server with the display's size; `newBrowser` opens browsers on it whose window fills the
+ * screen, each through a WebKitGTK WebDriver server of its own. Whatever was started is ended again when a
+ * later step fails.
  */
 export async function startWebKit(display: WebKitDisplay): Promise<WebKitSession> {
   const size = webkitDisplays[display];
@@ -246,62 +245,47 @@ export async function startWebKit(display: WebKitDisplay): Promise<WebKitSession
       XDG_CACHE_HOME: join(home, ".cache"),
       XDG_DATA_HOME: join(home, ".local", "share"),
     };
-    let driverServer = await startDriver(env);
-    cleanups.push(() => end(driverServer.server));
-    // Set once a step hung or the browser was lost: the driver server may be stuck, and is replaced.
-    let troubled = false;
+    let driverServer: DriverServer | undefined;
     let browser: WebDriver | undefined;
-
-    const openBrowser = async (): Promise<WebDriver> => {
-      const executor = executorWithLimits(driverServer.url, () => (troubled = true));
-      try {
-        const driver = WebDriver.createSession(
-          executor,
-          new Capabilities({
-            browserName: "MiniBrowser",
-            // Full screen hides the browser's own tool bar, so the page gets the whole screen.
-            "webkitgtk:browserOptions": {
-              binary: findMiniBrowser(),
-              args: ["--automation", "--full-screen"],
-            },
-          }),
-        );
-        await driver.getSession();
-        await driver.manage().setTimeouts({ pageLoad: pageAndScriptLimit, script: pageAndScriptLimit });
-        await driver
-          .manage()
-          .window()
-          .setRect({ x: 0, y: 0, ...size });
-        return driver;
-      } catch (failure) {
-        // A browser half started is ended with the driver server.
-        troubled = true;
-        throw failure;
-      }
-    };
-
     const endBrowser = async () => {
-      const ending = browser;
-      browser = undefined;
       try {
-        await ending?.quit();
+        await browser?.quit();
       } catch {
-        troubled = true;
+        // A browser that hung or is gone is ended with its driver server.
       }
+      browser = undefined;
+      if (driverServer) await end(driverServer.server);
+      driverServer = undefined;
+    };
+    cleanups.push(endBrowser);
+
+    const openBrowser = async (url: string): Promise<WebDriver> => {
+      const driver = WebDriver.createSession(
+        executorWithLimits(url),
+        new Capabilities({
+          browserName: "MiniBrowser",
+          // Full screen hides the browser's own tool bar, so the page gets the whole screen.
+          "webkitgtk:browserOptions": { binary: findMiniBrowser(), args: ["--automation", "--full-screen"] },
+        }),
+      );
+      await driver.getSession();
+      await driver.manage().setTimeouts({ pageLoad: pageAndScriptLimit, script: pageAndScriptLimit });
+      await driver
+        .manage()
+        .window()
+        .setRect({ x: 0, y: 0, ...size });
+      return driver;
     };
 
-    cleanups.push(endBrowser);
     return {
       downloads,
       stop,
       async newBrowser() {
         await endBrowser();
-        if (troubled || !(await answers(driverServer.url))) {
-          await end(driverServer.server);
-          driverServer = await startDriver(env);
-          troubled = false;
-        }
-        browser = await openBrowser();
+        // Each browser comes from a driver server of its own, so nothing the one before left running is
+        // still there: on a busy machine a browser started on a used server far more often never came up.
+        driverServer = await startDriver(env);
+        browser = await openBrowser(driverServer.url);
         return browser;
       },
     };

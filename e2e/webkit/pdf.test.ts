@@ -20,6 +20,30 @@ function blank(picture: PNG, box: { x: number; y: number; width: number; height:
 
 const words = (text: string) => text.replace(/\s+/g, " ").trim();
 
+/**
+ * Where the ink of a line ends: the rightmost column of the strip (in picture pixels) holding a pixel far
+ * from the strip's background, its most common colour.
+ */
+function inkEnd(picture: PNG, strip: { x: number; y: number; width: number; height: number }): number {
+  const colourAt = (x: number, y: number) => picture.data.readUIntBE((y * picture.width + x) * 4, 3);
+  const [x0, y0] = [Math.ceil(strip.x), Math.ceil(strip.y)];
+  const [x1, y1] = [Math.floor(strip.x + strip.width), Math.floor(strip.y + strip.height)];
+  const counts = new Map<number, number>();
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) counts.set(colourAt(x, y), (counts.get(colourAt(x, y)) ?? 0) + 1);
+  }
+  const background = [...counts].sort((a, b) => b[1] - a[1])[0][0];
+  const distance = (colour: number) =>
+    [16, 8, 0].reduce(
+      (sum, shift) => sum + Math.abs(((colour >> shift) & 255) - ((background >> shift) & 255)),
+      0,
+    );
+  for (let x = x1 - 1; x >= x0; x--) {
+    for (let y = y0; y < y1; y++) if (distance(colourAt(x, y)) > 240) return x;
+  }
+  return -1;
+}
+
 /** A work detail and an address longer than their line limits, stored so that the next start draws them. */
 function storeCutTexts() {
   const keep = (key: string, value: string) =>
@@ -98,6 +122,23 @@ describe.each<WebKitDisplay>(["phone", "tablet"])("WebKit on a %s screen", (disp
       return boxes;`);
   }
 
+  /** The last shown line of the cut work detail and of the cut address, relative to the page. */
+  function lastLineStrips(): Promise<{ x: number; y: number; width: number; height: number }[]> {
+    return driver.executeScript(`
+      const page = document.querySelector('[data-testid="page"]');
+      const origin = page.getBoundingClientRect();
+      const address = [...page.querySelectorAll("*")].find((el) => !el.children.length && el.textContent.startsWith("123 Dummy Street"));
+      return [document.querySelector('[data-testid="work-detail"]'), address].map((el) => {
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const shown = [...range.getClientRects()].filter((r) => r.height > 0 && r.bottom <= box.bottom + 1);
+        const top = Math.max(...shown.map((r) => r.top));
+        const bottom = Math.max(...shown.map((r) => r.bottom));
+        return { x: box.left - origin.left, y: top - origin.top, width: box.width, height: bottom - top };
+      });`);
+  }
+
   test("the sample page's PDF holds its text, name first, and looks like the page at device pixel ratio 1", async () => {
     await openApp(driver);
     const webkitPicture = await webkitPictureOfPage(driver);
@@ -141,6 +182,11 @@ describe.each<WebKitDisplay>(["phone", "tablet"])("WebKit on a %s screen", (disp
     for (const hidden of ["Lastdetailword", "Lastaddressword"]) expect(written).not.toContain(hidden);
     expect(written).toMatch(/implementation across many teams\.[^…]*…/);
     expect(written).toMatch(/Floor 7,[^…]*…/);
+    // The look below leaves the text out; the ellipsis of each cut line must end where WebKit's does.
+    const drawn = await pdfPicture(path, webkitPicture.width, webkitPicture.height);
+    for (const strip of await lastLineStrips()) {
+      expect(Math.abs(inkEnd(drawn, strip) - inkEnd(webkitPicture, strip))).toBeLessThanOrEqual(2);
+    }
     expect(await differenceOutsideText(webkitPicture, path)).toBeLessThan(0.01);
   });
 });

@@ -1,4 +1,3 @@
-import { readFile } from "node:fs/promises";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -220,10 +219,7 @@ describe("saving the page as a picture", () => {
     await page.mouse.move(0, 0);
     await expect.poll(() => side.evaluate((column) => column.scrollTop)).toBeGreaterThan(0);
 
-    const download = page.waitForEvent("download");
-    await page.getByRole("button", { name: "Download" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: "Save anyway" }).click();
-    const picture = PNG.sync.read(await readFile(await (await download).path()));
+    const picture = await pressDownload(page, { pageIsCut: true });
     await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
 
     expect(shareOfDifferingPixels(picture, await chromiumPictureOfPage(page))).toBeLessThan(0.005);

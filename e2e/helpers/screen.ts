@@ -51,10 +51,19 @@ export async function settledPageShot(page: Page): Promise<Buffer> {
   throw new Error("The page kept changing between screenshots");
 }
 
-/** Taps Download and reads the PNG that the browser receives. */
-export async function pressDownload(page: Page): Promise<PNG> {
+/**
+ * Taps Download (and, for a page that is cut, "Save anyway" in the question that follows) and reads the PNG
+ * that the browser receives.
+ */
+export async function pressDownload(page: Page, { pageIsCut = false } = {}): Promise<PNG> {
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Download" }).click();
+  if (pageIsCut) {
+    const question = page.getByRole("dialog", {
+      name: "Part of your résumé doesn't fit the page and will be cut off.",
+    });
+    await question.getByRole("button", { name: "Save anyway" }).click();
+  }
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^\d+\.png$/);
   return PNG.sync.read(await readFile(await file.path()));

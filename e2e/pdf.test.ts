@@ -8,7 +8,7 @@ import { chosenPicture, launchBrowser, openApp, type AppOptions } from "./helper
 import { editProfile } from "./helpers/editing";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
 import { pdfFonts, pdfInfo, pdfPicture, pdfStructureText, pdfText, pdfUrls } from "./helpers/poppler";
-import { pageDrawn, pickPicture } from "./helpers/screen";
+import { pageDrawn, pickPicture, saveAnyway } from "./helpers/screen";
 
 let browser: Browser;
 let scratch: string;
@@ -33,12 +33,7 @@ async function pressSaveAsPdf(
 ): Promise<{ path: string; name: string }> {
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Save as PDF" }).click();
-  if (pageIsCut) {
-    const question = page.getByRole("dialog", {
-      name: "Part of your résumé doesn't fit the page and will be cut off.",
-    });
-    await question.getByRole("button", { name: "Save anyway" }).click();
-  }
+  if (pageIsCut) await saveAnyway(page);
   const file = await download;
   const path = join(scratch, `${++saved}.pdf`);
   await file.saveAs(path);

@@ -51,6 +51,14 @@ export async function settledPageShot(page: Page): Promise<Buffer> {
   throw new Error("The page kept changing between screenshots");
 }
 
+/** Answers "Save anyway" to the question a save asks when part of the page would be cut off. */
+export async function saveAnyway(page: Page): Promise<void> {
+  const question = page.getByRole("dialog", {
+    name: "Part of your résumé doesn't fit the page and will be cut off.",
+  });
+  await question.getByRole("button", { name: "Save anyway" }).click();
+}
+
 /**
  * Taps Download (and, for a page that is cut, "Save anyway" in the question that follows) and reads the PNG
  * that the browser receives.
@@ -58,12 +66,7 @@ export async function settledPageShot(page: Page): Promise<Buffer> {
 export async function pressDownload(page: Page, { pageIsCut = false } = {}): Promise<PNG> {
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Download" }).click();
-  if (pageIsCut) {
-    const question = page.getByRole("dialog", {
-      name: "Part of your résumé doesn't fit the page and will be cut off.",
-    });
-    await question.getByRole("button", { name: "Save anyway" }).click();
-  }
+  if (pageIsCut) await saveAnyway(page);
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^\d+\.png$/);
   return PNG.sync.read(await readFile(await file.path()));

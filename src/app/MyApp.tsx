@@ -34,11 +34,11 @@ export function MyApp({ services }: { services: PlatformServices }) {
   const reducedMotion = useReducedMotion();
   const theme = useMemo(
     () =>
-      createTheme({
-        palette: { mode: prefersDark ? "dark" : "light" },
-        ...(reducedMotion ? stillMotion : {}),
-        components: { ...noScrollLock, ...(reducedMotion ? stillMotion.components : {}) },
-      }),
+      // The toolkit merges the later options into the first, the widgets' defaults included.
+      createTheme(
+        { palette: { mode: prefersDark ? "dark" : "light" }, components: noScrollLock },
+        reducedMotion ? stillMotion : {},
+      ),
     [prefersDark, reducedMotion],
   );
   useEffect(() => {

@@ -1,6 +1,7 @@
 import type { EditorName } from "../app/openDialog";
+import type { ListKey } from "../document/listLimit";
 import type { ResumeDocument } from "../document/ResumeDocument";
-import type { FieldId, FieldTexts } from "./editorFields";
+import { isListEditor, type FieldId, type FieldTexts } from "./editorFields";
 
 /** One text input of an editor. */
 export interface FieldDefinition {
@@ -35,9 +36,12 @@ export interface EditorDefinition {
   title: string;
   /** Whether the groups are drawn as grey row-slot boxes. */
   boxedSlots: boolean;
-  groups: FieldGroup[];
-  /** Run in this order on Save; the first that fails stops it. */
-  checks: FieldCheck[];
+  /** The list a list editor edits; its row slots can be added, moved and removed. */
+  list?: ListKey;
+  /** The fields of row slot `slot` (from 1); a single-record editor has the one group 1. */
+  group: (slot: number) => FieldGroup;
+  /** The checks for the texts as they are, run in this order on Save; the first that fails stops it. */
+  checks: (texts: FieldTexts) => FieldCheck[];
   /** Writes the edited part of the document into the field texts. */
   fill: (document: ResumeDocument, texts: FieldTexts) => void;
   /** The document fields that Save replaces, or null when the texts can't be written. */
@@ -58,7 +62,8 @@ export function required(field: FieldDefinition, message: string): FieldCheck {
   return { field, fails: isEmpty, message };
 }
 
-/** Every field of an editor, in drawing order. */
-export function editorFields(editor: EditorDefinition): FieldDefinition[] {
-  return editor.groups.flat(2);
+/** Every field of an editor, in drawing order, for `slots` row slots. */
+export function editorFields(editor: EditorDefinition, slots: number): FieldDefinition[] {
+  const count = isListEditor(editor.name) ? slots : 1;
+  return Array.from({ length: count }, (_, i) => editor.group(i + 1)).flat(2);
 }

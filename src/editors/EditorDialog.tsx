@@ -1,43 +1,27 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  ThemeProvider,
-  createTheme,
-} from "@mui/material";
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { confirmButtonStyle } from "../app/style";
-import type { EditorDefinition, FieldGroup } from "./EditorDefinition";
-import { EditorField } from "./EditorField";
+import type { EditorDefinition } from "./EditorDefinition";
 import type { FieldId } from "./editorFields";
 import { closeEditor, dismissEditor, saveEditor } from "./editorFrame";
+import { shownSlotCount } from "./rowSlots";
+import { SlotGroup } from "./SlotGroup";
+import { AddSlotButton } from "./AddSlotButton";
+import { useSlotActions } from "./useSlotActions";
 import { useVisibleArea } from "./useVisibleArea";
 import { visuallyHidden } from "@mui/utils";
 
 const edgeSpace = 20;
-const slotGrey = "#F5F5F5";
-// The slots are light grey in either system theme, so their fields always take the light look.
-const slotTheme = createTheme({ palette: { mode: "light" } });
 
-function Group({ state, group, boxed }: { state: _HomePageState; group: FieldGroup; boxed: boolean }) {
-  const fields = (
-    <Box sx={boxed ? { bgcolor: slotGrey, p: "5px" } : undefined}>
-      {group.map((row) => (
-        <Box key={row[0].id} sx={{ display: "flex", gap: 1 }}>
-          {row.map((f) => (
-            <Box key={f.id} sx={{ flex: "1 1 0", minWidth: 0 }}>
-              <EditorField state={state} field={f} />
-            </Box>
-          ))}
-        </Box>
-      ))}
-    </Box>
+/** What a row slot shows, as one text that changes whenever any of its texts or messages does. */
+function shownInSlot(state: _HomePageState, definition: EditorDefinition, slot: number): string {
+  return JSON.stringify(
+    definition
+      .group(slot)
+      .flat()
+      .map((f) => [state.fieldTexts[f.id], state.fieldMessages[f.id] ?? null]),
   );
-  return boxed ? <ThemeProvider theme={slotTheme}>{fields}</ThemeProvider> : fields;
 }
 
 interface Refusal {
@@ -81,6 +65,9 @@ export function EditorDialog({ state, definition }: { state: _HomePageState; def
   const visible = useVisibleArea();
   const titleId = `${definition.name}-editor-title`;
   const { save, announcement } = useRefusedSave(state, definition);
+  const list = definition.list ?? null;
+  const count = list === null ? 1 : shownSlotCount(state.fieldTexts, definition.name);
+  const { entry, onAction, onAdd } = useSlotActions(state, definition);
   return (
     <Dialog
       open
@@ -103,10 +90,20 @@ export function EditorDialog({ state, definition }: { state: _HomePageState; def
         <DialogTitle id={titleId}>{definition.title}</DialogTitle>
         <DialogContent sx={{ overflowY: "visible" }}>
           <Box sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
-            {definition.groups.map((group) => (
-              <Group key={group[0][0].id} state={state} group={group} boxed={definition.boxedSlots} />
+            {Array.from({ length: count }, (_, i) => (
+              <SlotGroup
+                key={i}
+                state={state}
+                definition={definition}
+                slot={i + 1}
+                count={count}
+                shown={shownInSlot(state, definition, i + 1)}
+                entry={entry}
+                onAction={onAction}
+              />
             ))}
           </Box>
+          {list !== null && <AddSlotButton state={state} definition={definition} onAdd={onAdd} />}
         </DialogContent>
       </Box>
       <DialogActions>

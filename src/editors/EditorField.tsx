@@ -7,7 +7,7 @@ import { characterCount } from "./limitText";
 /** One input of an editor, with its message and its used/limit counter under it. */
 export function EditorField({ state, field }: { state: _HomePageState; field: FieldDefinition }) {
   const text = state.fieldTexts[field.id];
-  const message = state.fieldMessages[field.id];
+  const message = state.fieldMessages[field.id] ?? null;
   const counter = field.limit === undefined ? null : `${characterCount(text)}/${field.limit}`;
   const multiline = field.lines > 1;
   return (

@@ -27,8 +27,13 @@ export type FieldTexts = Record<FieldId, string>;
 /** A field's message is shown under it while set; null is none. */
 export type FieldMessages = Record<FieldId, string | null>;
 
+/** The fewest row slots a list editor shows (0: a single record); it shows one more for each further entry. */
 export function slotCount(editor: EditorName): number {
   return editorShapes[editor].slots;
+}
+
+export function isListEditor(editor: EditorName): boolean {
+  return slotCount(editor) > 0;
 }
 
 export function slotParts<E extends EditorName>(editor: E): readonly FieldPart<E>[] {
@@ -40,11 +45,17 @@ export function fieldId<E extends EditorName>(editor: E, part: FieldPart<E>, slo
   return slot === undefined ? `${editor}.${part}` : `${editor}.${slot}.${part}`;
 }
 
-/** Every field of one editor, slot by slot. */
-export function editorFieldIds(editor: EditorName): FieldId[] {
-  const { slots, parts } = editorShapes[editor];
-  if (slots === 0) return parts.map((part) => fieldId(editor, part));
+/** Every field of one editor, slot by slot, for `slots` row slots (by default the fewest it shows). */
+export function editorFieldIds(editor: EditorName, slots = slotCount(editor)): FieldId[] {
+  const { parts } = editorShapes[editor];
+  if (!isListEditor(editor)) return parts.map((part) => fieldId(editor, part));
   return Array.from({ length: slots }, (_, i) => parts.map((part) => fieldId(editor, part, i + 1))).flat();
+}
+
+/** The editor and row slot (null for a single record) that a field belongs to. */
+export function fieldOwner(id: FieldId): { editor: EditorName; slot: number | null } {
+  const [editor, slot] = id.split(".");
+  return { editor: editor as EditorName, slot: /^\d+$/.test(slot) ? Number(slot) : null };
 }
 
 function allFieldIds(): FieldId[] {

@@ -1,20 +1,32 @@
 import type { _HomePageState } from "../app/HomePageState";
 import type { EditorName } from "../app/openDialog";
 import { editorFields, type FieldDefinition } from "./EditorDefinition";
-import { createFieldTexts, type FieldId } from "./editorFields";
+import { createFieldTexts, fieldOwner, isListEditor, slotCount, type FieldId } from "./editorFields";
 import { limitText } from "./limitText";
+import { showSlots, shownSlotCount } from "./rowSlots";
 import { editorDefinitions } from "./sections";
 
-const fieldsById = new Map<FieldId, FieldDefinition>(
-  Object.values(editorDefinitions).flatMap((editor) => editorFields(editor).map((f) => [f.id, f] as const)),
-);
+function fieldDefinition(id: FieldId): FieldDefinition | undefined {
+  const { editor, slot } = fieldOwner(id);
+  return editorDefinitions[editor]
+    ?.group(slot ?? 1)
+    .flat()
+    .find((f) => f.id === id);
+}
 
+/** The editor's fields as its texts show them now, every row slot included. */
+function shownFields(state: _HomePageState, editor: EditorName): FieldDefinition[] {
+  return editorFields(editorDefinitions[editor], shownSlotCount(state.fieldTexts, editor));
+}
+
+/** Empties every text, back to the fewest row slots. */
 function emptyTexts(state: _HomePageState, editor: EditorName): void {
-  for (const f of editorFields(editorDefinitions[editor])) state.fieldTexts[f.id] = "";
+  for (const f of shownFields(state, editor)) state.fieldTexts[f.id] = "";
+  if (isListEditor(editor)) showSlots(state.fieldTexts, editor, slotCount(editor), state.fieldMessages);
 }
 
 function clearMessages(state: _HomePageState, editor: EditorName): void {
-  for (const f of editorFields(editorDefinitions[editor])) state.fieldMessages[f.id] = null;
+  for (const f of shownFields(state, editor)) state.fieldMessages[f.id] = null;
 }
 
 /** Fills the editor's field texts from the document and opens its dialog. */
@@ -27,7 +39,7 @@ export function openEditor(state: _HomePageState, editor: EditorName): void {
 
 /** A change of a field's text, held to the field's length limit and rewritten by its typing rule, if it has them. */
 export function typeInField(state: _HomePageState, id: FieldId, text: string): void {
-  const definition = fieldsById.get(id);
+  const definition = fieldDefinition(id);
   state.setState((s) => {
     const limit = definition?.limit;
     const kept = limit === undefined ? text : limitText(s.fieldTexts[id], text, limit);
@@ -42,7 +54,7 @@ export function typeInField(state: _HomePageState, id: FieldId, text: string): v
 function showsDocumentUnchanged(state: _HomePageState, editor: EditorName): boolean {
   const opened = createFieldTexts();
   editorDefinitions[editor].fill(state.document, opened);
-  return editorFields(editorDefinitions[editor]).every((f) => state.fieldTexts[f.id] === opened[f.id]);
+  return shownFields(state, editor).every((f) => state.fieldTexts[f.id] === (opened[f.id] ?? ""));
 }
 
 /**
@@ -61,7 +73,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): FieldId |
       s.openDialog = null;
       return;
     }
-    const failed = definition.checks.find((check) => check.fails(s.fieldTexts[check.field.id]));
+    const failed = definition.checks(s.fieldTexts).find((check) => check.fails(s.fieldTexts[check.field.id]));
     if (failed) {
       s.fieldMessages[failed.field.id] = failed.message;
       refused = failed.field.id;

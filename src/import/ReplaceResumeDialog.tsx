@@ -3,6 +3,7 @@ import { useState } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { confirmButtonStyle } from "../app/style";
 import { joinName } from "../document/jsonResume/personName";
+import { listEntryNames, listLimit, listsOverLimit } from "../document/listLimit";
 import { answerReplaceQuestion } from "./importResume";
 
 /** The question before an imported résumé replaces the one on the page, naming whose it is. */
@@ -27,6 +28,11 @@ export function ReplaceResumeDialog({ state }: { state: _HomePageState }) {
               {joinName(imported.firstName, imported.lastName)}
             </DialogContentText>
             <DialogContentText sx={{ overflowWrap: "anywhere" }}>{imported.positionName}</DialogContentText>
+            {listsOverLimit(imported).map((key) => (
+              <DialogContentText key={key} sx={{ mt: 1 }}>
+                Only the first {listLimit} {listEntryNames[key].many} are kept.
+              </DialogContentText>
+            ))}
           </>
         )}
       </DialogContent>

@@ -1,19 +1,21 @@
 import type { _HomePageState } from "../app/HomePageState";
 import type { ImportedResume } from "../document/jsonResume/fromJsonResume";
+import { withinListLimit } from "../document/listLimit";
 import { replacePicture, type PagePicture } from "../page/picture/replacePicture";
 import { markCurrentColors } from "../theme/markCurrentColors";
 
 /**
  * Puts an imported résumé in the state, inside the caller's rebuild request, as unsaved changes: the store
  * is written only by the save button. A file of this app brings its colours, shape and picture (`picture`,
- * or null for the default picture) along; a file of another tool only the résumé.
+ * or null for the default picture) along; a file of another tool only the résumé. A list longer than a list
+ * keeps is cut to its first entries, as the question said.
  */
 export function replaceResume(
   state: _HomePageState,
   resume: ImportedResume,
   picture: PagePicture | null,
 ): void {
-  state.document = resume.document;
+  state.document = withinListLimit(resume.document);
   if (!resume.look) return;
   state.theme = resume.look.theme;
   markCurrentColors(state);

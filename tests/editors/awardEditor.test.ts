@@ -9,8 +9,8 @@ const award: ListEditor = { editor: "award", key: "awardListing", open: dialogAw
 describe("the award editor", () => {
   it.each([
     ["the sample's two awards, the third field empty", sample],
-    ["five awards, of which three have fields", ["a", "b", "c", "d", "e"]],
-  ])("opens %s", (_, list) => expectOpens(award, list, list.slice(0, 3)));
+    ["five awards, each in a field of its own", ["a", "b", "c", "d", "e"]],
+  ])("opens %s", (_, list) => expectOpens(award, list, list));
 
   it.each<[string, string[], Record<number, string>, string[]]>([
     ["an unchanged save keeps the awards", sample, {}, sample],
@@ -25,7 +25,8 @@ describe("the award editor", () => {
       {},
       ["a", "b", "c", "d", "e"],
     ],
-    ["a changed save drops awards beyond the fields", ["a", "b", "c", "d", "e"], { 3: "e" }, ["a", "b", "e"]],
+    ["a changed save keeps every award", ["a", "b", "c", "d", "e"], { 3: "x" }, ["a", "b", "x", "d", "e"]],
+    ["an emptied fourth award is dropped", ["a", "b", "c", "d", "e"], { 4: "" }, ["a", "b", "c", "e"]],
   ])("%s", (_, list, typed, expected) =>
     expectSaves(
       award,

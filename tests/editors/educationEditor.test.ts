@@ -3,7 +3,13 @@ import type { EducationEntry } from "../../src/document/ResumeDocument";
 import { sampleResume } from "../../src/document/ResumeDocument";
 import { dialogEducation } from "../../src/editors";
 import { fieldId } from "../../src/editors/editorFields";
-import { expectCheckOrder, expectOpens, expectSaves, type ListEditor } from "../helpers/editorState";
+import {
+  expectCheckOrder,
+  expectOpens,
+  expectRefuses,
+  expectSaves,
+  type ListEditor,
+} from "../helpers/editorState";
 
 const row = (n: number): EducationEntry => [`20${n}0`, `Major ${n}`, `Institute ${n}`];
 const slot1 = (part: "year" | "major" | "institute") => fieldId("education", part, 1);
@@ -13,7 +19,7 @@ const education: ListEditor = { editor: "education", key: "educationListing", op
 describe("the education editor", () => {
   it.each([
     ["the sample's two rows, slot 3 empty", sample, sample],
-    ["four rows, of which three have slots", [1, 2, 3, 4].map(row), [1, 2, 3].map(row)],
+    ["four rows, each in a slot of its own", [1, 2, 3, 4].map(row), [1, 2, 3, 4].map(row)],
   ])("opens %s", (_, list, shown) => expectOpens(education, list, shown));
 
   it.each([
@@ -32,9 +38,17 @@ describe("the education editor", () => {
   it.each<[string, EducationEntry[], Record<number, string[]>, EducationEntry[]]>([
     ["an unchanged save keeps the rows", sample, {}, sample],
     ["slots 1 and 3 complete with 2 empty store two rows", [row(1)], { 3: row(3) }, [row(1), row(3)]],
-    ["a slot 2 with only its institute is dropped", [row(1)], { 2: ["", "", "Somewhere"] }, [row(1)]],
     ["an unchanged save keeps rows beyond the slots", [1, 2, 3, 4].map(row), {}, [1, 2, 3, 4].map(row)],
-    ["a changed save drops rows beyond the slots", [1, 2, 3, 4].map(row), { 3: row(4) }, [1, 2, 4].map(row)],
+    ["a changed save keeps every row", [1, 2, 3, 4].map(row), { 3: row(5) }, [1, 2, 5, 4].map(row)],
     ["blanks count as filled and are stored", [row(1)], { 2: [" ", " ", " "] }, [row(1), [" ", " ", " "]]],
   ])("%s", (_, list, typed, expected) => expectSaves(education, list, typed, expected));
+
+  it.each<[string, EducationEntry[], Record<number, string[]>, string]>([
+    ["a slot 2 with only its institute", [row(1)], { 2: ["", "", "Somewhere"] }, "Please input year"],
+    ["a fourth row without its major", [1, 2, 3, 4].map(row), { 4: ["2040", "", "I"] }, "Please input major"],
+  ])("refuses %s, naming its first empty field", (_, list, typed, message) => {
+    const [slot] = Object.keys(typed).map(Number);
+    const empty = (["year", "major", "institute"] as const).find((_, i) => typed[slot][i] === "")!;
+    expectRefuses(education, list, typed, fieldId("education", empty, slot), message);
+  });
 });

@@ -10,6 +10,7 @@ import {
   slotTexts,
   typeSlot,
   expectOpens,
+  expectRefuses,
   expectSaves,
   type ListEditor,
 } from "../helpers/editorState";
@@ -58,25 +59,16 @@ describe("the language editor's typing rule", () => {
 describe("the language editor", () => {
   it.each([
     ["the sample's three languages, slot 4 empty", sample],
-    ["five languages, of which four have slots", [1, 2, 3, 4, 5].map(row)],
-  ])("opens %s with levels as decimal text", (_, list) => expectOpens(language, list, list.slice(0, 4)));
+    ["five languages, each in a slot of its own", [1, 2, 3, 4, 5].map(row)],
+  ])("opens %s with levels as decimal text", (_, list) => expectOpens(language, list, list));
 
   it.each<[string, LanguageEntry[], Record<number, string[]>, LanguageEntry[]]>([
     ["an unchanged save keeps the three languages", sample, {}, sample],
-    ["slot 1's title alone leaves the list empty", [], { 1: ["English", "", "", "", ""] }, []],
     [
       "slots 1 and 3 complete with 2 empty store two rows",
       [row(1)],
       { 3: ["Dutch", "2", "2", "2", "2"] },
       [row(1), ["Dutch", 2, 2, 2, 2]],
-    ],
-    ["a slot without its title is dropped", [row(1)], { 2: ["", "1", "1", "1", "1"] }, [row(1)]],
-    ["a slot missing a level is dropped", [row(1)], { 2: ["Dutch", "1", "1", "", "1"] }, [row(1)]],
-    [
-      "slot 1 with an empty level is dropped",
-      [row(1)],
-      { 1: ["English", "", "3", "3", "3"], 2: ["Dutch", "1", "1", "1", "1"] },
-      [["Dutch", 1, 1, 1, 1]],
     ],
     [
       "0 in slot 1's first three levels is stored",
@@ -91,20 +83,51 @@ describe("the language editor", () => {
       { 2: ["  ", "1", "1", "1", "1"] },
       [row(1), ["  ", 1, 1, 1, 1]],
     ],
-    [
-      "a not-whole level in an incomplete slot is left out with it",
-      [row(1)],
-      { 2: ["", "1.5", "1", "1", "1"] },
-      [row(1)],
-    ],
     ["an unchanged save keeps rows beyond the slots", [1, 2, 3, 4, 5].map(row), {}, [1, 2, 3, 4, 5].map(row)],
     [
-      "a changed save drops rows beyond the slots",
+      "a changed save keeps every row",
       [1, 2, 3, 4, 5].map(row),
-      { 4: ["Language 5", "1", "2", "3", "1"] },
-      [1, 2, 3, 5].map(row),
+      { 4: ["Language 6", "1", "2", "3", "1"] },
+      [1, 2, 3, 6, 5].map(row),
     ],
   ])("%s", (_, list, typed, expected) => expectSaves(language, list, typed, expected));
+
+  it.each<[string, Record<number, string[]>, [Level | "title", number], string]>([
+    [
+      "slot 1's title alone",
+      { 1: ["English", "", "", "", ""] },
+      ["reading", 1],
+      "Please enter all four levels",
+    ],
+    [
+      "slot 1 with an empty level",
+      { 1: ["English", "3", "", "3", "3"] },
+      ["writing", 1],
+      "Please enter all four levels",
+    ],
+    ["a slot without its title", { 2: ["", "1", "1", "1", "1"] }, ["title", 2], "Please enter language"],
+    [
+      "a slot missing a level",
+      { 2: ["Dutch", "1", "1", "", "1"] },
+      ["listening", 2],
+      "Please enter all four levels",
+    ],
+    [
+      "a fifth slot missing a level",
+      { 5: ["Dutch", "1", "1", "1", ""] },
+      ["speaking", 5],
+      "Please enter all four levels",
+    ],
+    [
+      "a not-whole level in a slot without its title",
+      { 2: ["", "1.5", "1", "1", "1"] },
+      ["title", 2],
+      "Please enter language",
+    ],
+  ])("refuses %s, naming its first empty field", (_, typed, [part, slot], message) => {
+    const list = [1, 2, 3, 4, 5].map(row);
+    expectRefuses(language, list, typed, fieldId("language", part, slot), message);
+  });
 
   it("with slot 1's title empty shows its message and writes nothing", () => {
     const state = editorState();

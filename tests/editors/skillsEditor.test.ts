@@ -27,8 +27,8 @@ const row = (n: number): SkillEntry => [`Skill ${n}`, n * 10];
 describe("the skills editor", () => {
   it.each([
     ["the sample's six skills, slot 7 empty", sample],
-    ["nine skills, of which seven have slots", [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row)],
-  ])("opens %s with scores as decimal text", (_, list) => expectOpens(skills, list, list.slice(0, 7)));
+    ["nine skills, each in a slot of its own", [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row)],
+  ])("opens %s with scores as decimal text", (_, list) => expectOpens(skills, list, list));
 
   it.each([
     [
@@ -77,7 +77,7 @@ describe("the skills editor", () => {
 
   // Each case types one slot into a document that holds one skill.
   const only: SkillEntry = ["Photoshop", 90];
-  it.each<[string, number, [string, string], SkillEntry[] | "message"]>([
+  it.each<[string, number, [string, string], SkillEntry[] | "message" | "title message"]>([
     ["score 0 passes", 1, ["Photoshop", "0"], [["Photoshop", 0]]],
     ["score 100 passes", 1, ["Photoshop", "100"], [["Photoshop", 100]]],
     ["score -1 is out of range", 1, ["Photoshop", "-1"], "message"],
@@ -91,16 +91,18 @@ describe("the skills editor", () => {
     ["letters in a later score are refused", 3, ["", "abc"], "message"],
     ["a score of blanks only is refused", 2, ["Go", "  "], "message"],
     ["score 101 in the last slot is refused", 7, ["Go", "101"], "message"],
-    ["a title without a score is dropped", 5, ["Go", ""], [only]],
-    ["a score without a title is dropped", 5, ["", "50"], [only]],
+    ["a title without a score is refused", 5, ["Go", ""], "message"],
+    ["a score without a title is refused", 5, ["", "50"], "title message"],
     ["a title of blanks is stored", 2, ["  ", "5"], [only, ["  ", 5]]],
   ])("%s", (_, slot, texts, outcome) => {
     const state = editorState({ skillListing: [only] });
     dialogSkills(state);
     typeSlot(state, "skills", slot, texts);
     saveEditor(state, "skills");
-    if (outcome === "message") {
-      expect(shownMessages(state, "skills")).toEqual({ [score(slot)]: scoreMessage });
+    if (outcome === "message" || outcome === "title message") {
+      expect(shownMessages(state, "skills")).toEqual(
+        outcome === "message" ? { [score(slot)]: scoreMessage } : { [title(slot)]: "Please input title" },
+      );
       expect(isOpen(state, "skills")).toBe(true);
       expect(slotTexts(state, "skills", slot)).toEqual(texts);
       expect(state.document.skillListing).toEqual([only]);
@@ -128,10 +130,10 @@ describe("the skills editor", () => {
       [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row),
     ],
     [
-      "a changed save drops rows beyond the slots",
+      "a changed save keeps every row",
       [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row),
-      { 7: ["Skill 9", "90"] },
-      [1, 2, 3, 4, 5, 6, 9].map(row),
+      { 7: ["Skill 10", "100"] },
+      [1, 2, 3, 4, 5, 6, 10, 8, 9].map(row),
     ],
   ])("%s", (_, list, typed, expected) => expectSaves(skills, list, typed, expected));
 });

@@ -9,6 +9,7 @@ import {
   isOpen,
   typeSlot,
   expectOpens,
+  expectRefuses,
   expectSaves,
   type ListEditor,
 } from "../helpers/editorState";
@@ -22,7 +23,11 @@ describe("the work experience editor", () => {
   it.each([
     ["the sample's three rows", sample, sample],
     ["one row", [row(1)], [row(1)]],
-    ["five rows, of which three have slots", [1, 2, 3, 4, 5].map(row), [1, 2, 3].map(row)],
+    [
+      "nine rows, each in a slot of its own",
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row),
+    ],
   ])("opens %s in the slots", (_, list, shown) => expectOpens(works, list, shown));
 
   it.each([
@@ -50,14 +55,13 @@ describe("the work experience editor", () => {
     ["an unchanged save keeps the rows", sample, {}, sample],
     ["one row stays one row", [row(1)], {}, [row(1)]],
     ["slots 1 and 3 complete with 2 empty store two rows", [row(1)], { 3: row(3) }, [row(1), row(3)]],
-    ["a slot 2 without its detail is dropped", [row(1)], { 2: ["2020", "P", "C", ""] }, [row(1)]],
     ["emptying slot 2 removes its row", [1, 2, 3].map(row), { 2: ["", "", "", ""] }, [row(1), row(3)]],
     ["an unchanged save keeps rows beyond the slots", [1, 2, 3, 4, 5].map(row), {}, [1, 2, 3, 4, 5].map(row)],
     [
-      "a changed save drops rows beyond the slots",
-      [1, 2, 3, 4, 5].map(row),
-      { 2: row(6) },
-      [row(1), row(6), row(3)],
+      "a changed save keeps every row",
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map(row),
+      { 2: row(0) },
+      [1, 0, 3, 4, 5, 6, 7, 8, 9].map(row),
     ],
     [
       "blanks count as filled and are stored",
@@ -66,6 +70,14 @@ describe("the work experience editor", () => {
       [row(1), [" ", "  ", " ", " "]],
     ],
   ])("%s", (_, list, typed, expected) => expectSaves(works, list, typed, expected));
+
+  it.each<[string, Record<number, string[]>, "period" | "position" | "company" | "detail", number, string]>([
+    ["a slot 2 without its detail", { 2: ["2020", "P", "C", ""] }, "detail", 2, "Please input detail"],
+    ["a seventh slot without its year", { 7: ["", "P", "C", "D"] }, "period", 7, "Please input year"],
+  ])("refuses %s, naming its first empty field", (_, typed, part, slot, message) => {
+    const list = [1, 2, 3, 4, 5, 6, 7].map(row);
+    expectRefuses(works, list, typed, fieldId("works", part, slot), message);
+  });
 
   it("can't empty the list: slot 1 is required", () => {
     const state = editorState();

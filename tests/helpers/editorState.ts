@@ -1,7 +1,8 @@
 import { _HomePageState } from "../../src/app/HomePageState";
 import type { EditorName } from "../../src/app/openDialog";
 import type { ResumeDocument } from "../../src/document/ResumeDocument";
-import { editorFieldIds, fieldId, slotCount, slotParts, type FieldId } from "../../src/editors/editorFields";
+import { editorFieldIds, fieldId, slotParts, type FieldId } from "../../src/editors/editorFields";
+import { shownSlotCount } from "../../src/editors/rowSlots";
 import { saveEditor, typeInField } from "../../src/editors";
 import { expect } from "vitest";
 import { fakeServices } from "./fakeServices";
@@ -30,7 +31,7 @@ export function slotTexts(state: _HomePageState, editor: EditorName, slot: numbe
 /** The editor's messages that are set, by field. */
 export function shownMessages(state: _HomePageState, editor: EditorName): Partial<Record<FieldId, string>> {
   return Object.fromEntries(
-    editorFieldIds(editor)
+    editorFieldIds(editor, shownSlotCount(state.fieldTexts, editor))
       .map((id) => [id, state.fieldMessages[id]] as const)
       .filter(([, message]) => message !== null),
   ) as Partial<Record<FieldId, string>>;
@@ -67,15 +68,16 @@ export function expectCheckOrder(
   expect(state.document).toEqual(before);
 }
 
-/** Slot n shows row n's texts; the slots after the last row are empty. */
+/** Slot n shows row n's texts, a slot for every row; the slots after the last row are empty. */
 export function expectSlots(
   state: _HomePageState,
   editor: EditorName,
   rows: readonly (readonly string[])[],
 ): void {
   const empty = slotParts(editor).map(() => "");
-  const shown = Array.from({ length: slotCount(editor) }, (_, i) => slotTexts(state, editor, i + 1));
-  expect(shown).toEqual(Array.from({ length: slotCount(editor) }, (_, i) => rows[i] ?? empty));
+  const count = shownSlotCount(state.fieldTexts, editor);
+  const shown = Array.from({ length: count }, (_, i) => slotTexts(state, editor, i + 1));
+  expect(shown).toEqual(Array.from({ length: Math.max(count, rows.length) }, (_, i) => rows[i] ?? empty));
 }
 
 type ListKey = "workListing" | "educationListing" | "skillListing" | "languageListing" | "awardListing";
@@ -121,4 +123,25 @@ export function expectSaves(
   expectSlots(state, editor, []);
   open(state);
   expectSlots(state, editor, asSlotTexts(expected));
+}
+
+/**
+ * Opens the editor on a document with `list`, types each slot's texts, and saves: the dialog stays open with
+ * `message` under `field` alone, and the document is unchanged.
+ */
+export function expectRefuses(
+  { editor, key, open }: ListEditor,
+  list: unknown[],
+  typed: Record<number, readonly string[]>,
+  field: FieldId,
+  message: string,
+): void {
+  const state = editorState({ [key]: list });
+  open(state);
+  for (const [slot, texts] of Object.entries(typed)) typeSlot(state, editor, Number(slot), texts);
+  const refused = saveEditor(state, editor);
+  expect(isOpen(state, editor)).toBe(true);
+  expect(refused).toBe(field);
+  expect(shownMessages(state, editor)).toEqual({ [field]: message });
+  expect(state.document[key]).toEqual(list);
 }

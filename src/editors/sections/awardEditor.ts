@@ -1,16 +1,17 @@
 import type { EditorDefinition } from "../EditorDefinition";
 import { completeSlots, fillSlots, slotFields } from "../rowSlots";
 
-const slots = slotFields("award", {
-  award: (slot) => ({ label: `Award ${slot}`, limit: 80, lines: 3 }),
+const slot = slotFields("award", {
+  award: (n) => ({ label: `Award ${n}`, limit: 80, lines: 3 }),
 });
 
 export const awardEditor: EditorDefinition = {
   name: "award",
   title: "Enter your awards",
   boxedSlots: false,
-  groups: slots.map(({ award }) => [[award]]),
-  checks: [],
+  list: "awardListing",
+  group: (n) => [[slot(n).award]],
+  checks: () => [],
   fill: (document, texts) =>
     fillSlots(
       texts,

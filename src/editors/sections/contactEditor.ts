@@ -11,8 +11,8 @@ export const contactEditor: EditorDefinition = {
   name: "contact",
   title: "Enter your contacts",
   boxedSlots: false,
-  groups: [Object.values(fields).map((f) => [f])],
-  checks: [
+  group: () => Object.values(fields).map((f) => [f]),
+  checks: () => [
     required(fields.contactPhone, "Please enter phone number"),
     required(fields.contactEmail, "Please enter email"),
     required(fields.contactAddress, "Please enter address"),

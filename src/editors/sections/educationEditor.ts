@@ -1,8 +1,8 @@
 import type { EducationEntry } from "../../document/ResumeDocument";
 import { required, type EditorDefinition } from "../EditorDefinition";
-import { completeSlots, fillSlots, inOrder, slotFields } from "../rowSlots";
+import { checkedSlots, completeSlots, fillSlots, inOrder, slotFields } from "../rowSlots";
 
-const slots = slotFields(
+const slot = slotFields(
   "education",
   {
     year: { label: "Year", limit: 80 },
@@ -16,12 +16,14 @@ export const educationEditor: EditorDefinition = {
   name: "education",
   title: "Enter your educations",
   boxedSlots: true,
-  groups: slots.map((slot) => inOrder("education", slot).map((f) => [f])),
-  checks: [
-    required(slots[0].year, "Please input year"),
-    required(slots[0].major, "Please input major"),
-    required(slots[0].institute, "Please input institute"),
-  ],
+  list: "educationListing",
+  group: (n) => inOrder("education", slot(n)).map((f) => [f]),
+  checks: (texts) =>
+    checkedSlots(texts, "education").flatMap((n) => [
+      required(slot(n).year, "Please input year"),
+      required(slot(n).major, "Please input major"),
+      required(slot(n).institute, "Please input institute"),
+    ]),
   fill: (document, texts) => fillSlots(texts, "education", document.educationListing),
   build: (texts) => ({ educationListing: completeSlots(texts, "education") as EducationEntry[] }),
 };

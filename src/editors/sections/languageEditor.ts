@@ -2,7 +2,7 @@ import type { LanguageEntry } from "../../document/ResumeDocument";
 import { required, type EditorDefinition, type FieldLook } from "../EditorDefinition";
 import { languageLevelTyped } from "../languageLevelTyped";
 import { readWholeNumber } from "../readWholeNumber";
-import { completeSlots, fillSlots, slotFields } from "../rowSlots";
+import { checkedSlots, completeSlots, fillSlots, slotFields } from "../rowSlots";
 
 /** Slot 1's reading, writing and listening have no lower bound; every other level starts at 1. */
 function level(label: string, lowestInFirstSlot: number | null): (slot: number) => FieldLook {
@@ -14,7 +14,7 @@ function level(label: string, lowestInFirstSlot: number | null): (slot: number) 
   });
 }
 
-const slots = slotFields(
+const slot = slotFields(
   "language",
   {
     title: { label: "Title" },
@@ -26,15 +26,28 @@ const slots = slotFields(
   "language",
 );
 
+const levelsMessage = "Please enter all four levels";
+
 export const languageEditor: EditorDefinition = {
   name: "language",
   title: "Enter your language",
   boxedSlots: true,
-  groups: slots.map(({ title, reading, writing, listening, speaking }) => [
-    [title],
-    [reading, writing, listening, speaking],
-  ]),
-  checks: [required(slots[0].title, "Please input title")],
+  list: "languageListing",
+  group: (n) => {
+    const { title, reading, writing, listening, speaking } = slot(n);
+    return [[title], [reading, writing, listening, speaking]];
+  },
+  // Slot 1 needs its title; any slot in use needs a title and all four levels, so none is left out unsaid.
+  checks: (texts) => [
+    required(slot(1).title, "Please input title"),
+    ...checkedSlots(texts, "language").flatMap((n) => {
+      const { title, reading, writing, listening, speaking } = slot(n);
+      return [
+        required(title, "Please enter language"),
+        ...[reading, writing, listening, speaking].map((f) => required(f, levelsMessage)),
+      ];
+    }),
+  ],
   fill: (document, texts) => fillSlots(texts, "language", document.languageListing),
   // A level that is not a whole number in a complete slot keeps the previous list whole.
   build: (texts) => {

@@ -14,9 +14,9 @@ export const profileEditor: EditorDefinition = {
   name: "profile",
   title: "Enter your profile",
   boxedSlots: false,
-  groups: [Object.values(fields).map((f) => [f])],
+  group: () => Object.values(fields).map((f) => [f]),
   // The last two fields on screen are checked first.
-  checks: [
+  checks: () => [
     required(fields.infoBirthDate, "Please enter birthdate"),
     required(fields.infoNationality, "Please enter nationality"),
     required(fields.firstName, "Please enter first name"),

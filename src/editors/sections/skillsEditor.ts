@@ -1,7 +1,8 @@
 import type { SkillEntry } from "../../document/ResumeDocument";
-import { isEmpty, required, type EditorDefinition } from "../EditorDefinition";
+import { isEmpty, required, type FieldCheck, type EditorDefinition } from "../EditorDefinition";
+import type { FieldDefinition } from "../EditorDefinition";
 import { readWholeNumber } from "../readWholeNumber";
-import { completeSlots, fillSlots, slotFields } from "../rowSlots";
+import { checkedSlots, completeSlots, fillSlots, slotFields, slotNumbers } from "../rowSlots";
 
 const scoreMessage = "Please input score 0-100";
 
@@ -11,7 +12,15 @@ function scoreInRange(text: string): boolean {
   return score !== null && score >= 0 && score <= 100;
 }
 
-const slots = slotFields(
+function scoreCheck(field: FieldDefinition, emptyFails: boolean): FieldCheck {
+  return {
+    field,
+    fails: (text) => (isEmpty(text) ? emptyFails : !scoreInRange(text)),
+    message: scoreMessage,
+  };
+}
+
+const slot = slotFields(
   "skills",
   {
     title: { label: "Title" },
@@ -24,15 +33,18 @@ export const skillsEditor: EditorDefinition = {
   name: "skills",
   title: "Enter your skills",
   boxedSlots: true,
-  groups: slots.map(({ title, score }) => [[title], [score]]),
-  checks: [
-    required(slots[0].title, "Please input title"),
-    { field: slots[0].score, fails: (text) => !scoreInRange(text), message: scoreMessage },
-    ...slots.slice(1).map(({ score }) => ({
-      field: score,
-      fails: (text: string) => !isEmpty(text) && !scoreInRange(text),
-      message: scoreMessage,
-    })),
+  list: "skillListing",
+  group: (n) => [[slot(n).title], [slot(n).score]],
+  // Slot 1 first, then every score out of range, then the title and score of each other slot in use.
+  checks: (texts) => [
+    required(slot(1).title, "Please input title"),
+    scoreCheck(slot(1).score, true),
+    ...slotNumbers(texts, "skills")
+      .slice(1)
+      .map((n) => scoreCheck(slot(n).score, false)),
+    ...checkedSlots(texts, "skills")
+      .slice(1)
+      .flatMap((n) => [required(slot(n).title, "Please input title"), scoreCheck(slot(n).score, true)]),
   ],
   fill: (document, texts) => fillSlots(texts, "skills", document.skillListing),
   build: (texts) => {

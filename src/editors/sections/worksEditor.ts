@@ -1,8 +1,8 @@
 import type { WorkEntry } from "../../document/ResumeDocument";
 import { required, type EditorDefinition } from "../EditorDefinition";
-import { completeSlots, fillSlots, inOrder, slotFields } from "../rowSlots";
+import { checkedSlots, completeSlots, fillSlots, inOrder, slotFields } from "../rowSlots";
 
-const slots = slotFields(
+const slot = slotFields(
   "works",
   {
     period: { label: "Year", limit: 80 },
@@ -17,13 +17,15 @@ export const worksEditor: EditorDefinition = {
   name: "works",
   title: "Enter your works",
   boxedSlots: true,
-  groups: slots.map((slot) => inOrder("works", slot).map((f) => [f])),
-  checks: [
-    required(slots[0].period, "Please input year"),
-    required(slots[0].position, "Please input position"),
-    required(slots[0].company, "Please input company"),
-    required(slots[0].detail, "Please input detail"),
-  ],
+  list: "workListing",
+  group: (n) => inOrder("works", slot(n)).map((f) => [f]),
+  checks: (texts) =>
+    checkedSlots(texts, "works").flatMap((n) => [
+      required(slot(n).period, "Please input year"),
+      required(slot(n).position, "Please input position"),
+      required(slot(n).company, "Please input company"),
+      required(slot(n).detail, "Please input detail"),
+    ]),
   fill: (document, texts) => fillSlots(texts, "works", document.workListing),
   build: (texts) => ({ workListing: completeSlots(texts, "works") as WorkEntry[] }),
 };

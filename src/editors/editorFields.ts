@@ -59,7 +59,7 @@ export function fieldOwner(id: FieldId): { editor: EditorName; slot: number | nu
 }
 
 function allFieldIds(): FieldId[] {
-  return (Object.keys(editorShapes) as EditorName[]).flatMap(editorFieldIds);
+  return (Object.keys(editorShapes) as EditorName[]).flatMap((editor) => editorFieldIds(editor));
 }
 
 export function createFieldTexts(): FieldTexts {

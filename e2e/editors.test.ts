@@ -132,8 +132,8 @@ test("an editor keeps 20 from the screen edges and scrolls its title with its fi
   expect(box.y).toBeGreaterThanOrEqual(20);
   expect(box.y + box.height).toBeLessThanOrEqual(780);
 
-  const buttons = dialog.getByRole("button");
-  expect(await buttons.allInnerTexts()).toEqual(["CLOSE", "SAVE"]);
+  const actions = dialog.locator(".MuiDialogActions-root").getByRole("button");
+  expect(await actions.allInnerTexts()).toEqual(["CLOSE", "SAVE"]);
   const save = await dialog
     .getByRole("button", { name: "Save" })
     .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]);
@@ -169,8 +169,8 @@ test("emptying every award removes the award block from the page", async () => {
   const { page, context } = await openApp(browser);
   expect(await page.getByTestId("award-block").count()).toBe(1);
   const dialog = await openEditor(page, "Awards", "Enter your awards");
-  await dialog.getByLabel("Award 1").fill("");
-  await dialog.getByLabel("Award 2").fill("");
+  await dialog.getByLabel("Award 1", { exact: true }).fill("");
+  await dialog.getByLabel("Award 2", { exact: true }).fill("");
   await dialog.getByRole("button", { name: "Save" }).click();
   await dialog.waitFor({ state: "detached" });
   await expect.poll(() => page.getByTestId("award-block").count()).toBe(0);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { preloadableLazy } from "../../src/app/utils/preloadableLazy";
+import { preloadableLazy } from "../../src/ui/preloadableLazy";
 
 afterEach(cleanup);
 

@@ -1,13 +1,13 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
-import { SnackbarWidget } from "../../src/app/utils/snackbar_widget";
-import { SnackbarView } from "../../src/app/utils/SnackbarView";
+import { SnackbarWidget } from "../../src/screen/snackbar_widget";
+import { SnackbarView } from "../../src/ui/SnackbarView";
 import { fakeServices } from "../helpers/fakeServices";
 
 function renderView() {
-  const state = new _HomePageState(fakeServices());
+  const state = createHomePageState(fakeServices());
   render(<SnackbarView state={state} />);
   return { state };
 }

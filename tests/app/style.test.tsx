@@ -2,7 +2,7 @@
 import { Button } from "@mui/material";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buttonDisableStyle, buttonStyleDefault, confirmButtonStyle } from "../../src/app/style";
+import { buttonDisableStyle, buttonStyleDefault, confirmButtonStyle } from "../../src/ui/style";
 
 afterEach(cleanup);
 

@@ -1,14 +1,14 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
-import { useHomePageValue } from "../../src/app/useHomePageState";
+import { useHomePageValue } from "../../src/screen/useHomePageState";
 import { fakeServices } from "../helpers/fakeServices";
 
 afterEach(cleanup);
 
 it("draws its caller again when the chosen value is replaced, and not for changes elsewhere", async () => {
-  const state = new _HomePageState(fakeServices());
+  const state = createHomePageState(fakeServices());
   const drawn: (string | null)[] = [];
   function Message() {
     const message = useHomePageValue(state, (s) => s.snackbar);

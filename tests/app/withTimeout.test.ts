@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TimeoutError, withTimeout } from "../../src/app/utils/withTimeout";
+import { TimeoutError, withTimeout } from "../../src/lib/withTimeout";
 
 describe("withTimeout", () => {
   afterEach(() => {

@@ -1,14 +1,14 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
-import { _loadRewardedAd } from "../../src/export/ads/loadAds";
-import { BannerSlot } from "../../src/export/BannerSlot";
-import { RewardQuestionDialog } from "../../src/export/RewardQuestionDialog";
+import { _loadRewardedAd } from "../../src/ads/loadAds";
+import { BannerSlot } from "../../src/ads/BannerSlot";
+import { RewardQuestionDialog } from "../../src/ads/RewardQuestionDialog";
 import { savingImage } from "../../src/export/savingImage";
-import { showRewardedAdBeforeExport } from "../../src/export/showRewardedAdBeforeExport";
-import { _showRewardedAdFromSave } from "../../src/export/showRewardedAdFromSave";
+import { showRewardedAdBeforeExport } from "../../src/ads/showRewardedAdBeforeExport";
+import { _showRewardedAdFromSave } from "../../src/ads/showRewardedAdFromSave";
 import { FakeAdsService, settle } from "../helpers/fakeAdsService";
 import { fakeServices } from "../helpers/fakeServices";
 import { captureLogs } from "../helpers/logs";
@@ -27,7 +27,7 @@ afterEach(() => {
 
 async function askedWithAnAd() {
   const ads = new FakeAdsService({ rewarded: ["load", "pending"] });
-  const state = new _HomePageState(fakeServices({ ads }));
+  const state = createHomePageState(fakeServices({ ads }));
   _loadRewardedAd(state);
   await settle();
   render(<RewardQuestionDialog state={state} />);
@@ -80,7 +80,7 @@ describe("the question before the rewarded advertisement", () => {
 describe("the question for another export", () => {
   it("asks that export's own question and, once the advertisement is closed, makes that file only", async () => {
     const ads = new FakeAdsService({ rewarded: ["load", "pending"] });
-    const state = new _HomePageState(fakeServices({ ads }));
+    const state = createHomePageState(fakeServices({ ads }));
     _loadRewardedAd(state);
     await settle();
     const otherExport = { question: "View ads to save as PDF", saving: vi.fn() };
@@ -95,7 +95,7 @@ describe("the question for another export", () => {
   });
 
   it("makes the file at once, without a question, when no advertisement is loaded", () => {
-    const state = new _HomePageState(fakeServices());
+    const state = createHomePageState(fakeServices());
     const otherExport = { question: "View ads to save as PDF", saving: vi.fn() };
     showRewardedAdBeforeExport(state, otherExport);
     expect(state.openDialog).toBeNull();
@@ -107,7 +107,7 @@ describe("the question for another export", () => {
 describe("the banner slot", () => {
   it("is 320 × 72 and displays the banner in itself", () => {
     const ads = new FakeAdsService();
-    const state = new _HomePageState(fakeServices({ ads }));
+    const state = createHomePageState(fakeServices({ ads }));
     state._ad = ads.createBanner({
       adUnitId: "unit/1",
       size: { width: 320, height: 50 },

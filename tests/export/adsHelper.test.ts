@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { config } from "../../src/app/config";
-import { describeAdapterStatuses } from "../../src/export/ads/describeAdapterStatuses";
-import { AdsHelper, adUnitIdsFor } from "../../src/export/utils/ads_helper";
+import { config } from "../../src/config";
+import { describeAdapterStatuses } from "../../src/ads/describeAdapterStatuses";
+import { AdsHelper, adUnitIdsFor } from "../../src/ads/ads_helper";
 
 describe("AdsHelper", () => {
   it.each(["android", "ios", "web"] as const)("has three units of one publisher for %s", (platform) => {

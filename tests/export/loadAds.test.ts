@@ -1,12 +1,13 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
 import { initState } from "../../src/app/initState";
 import { setPanelAvatar, setPanelTheme } from "../../src/app/panels";
-import { config } from "../../src/app/config";
-import { _loadBannerAd, _loadRewardedAd } from "../../src/export/ads/loadAds";
-import { exportFromDialog } from "../../src/export/exportFromDialog";
+import { config } from "../../src/config";
+import { _loadBannerAd, _loadRewardedAd } from "../../src/ads/loadAds";
+import { exportFromDialog } from "../../src/ads/exportFromDialog";
 import { savingImage } from "../../src/export/savingImage";
-import { _showRewardedAdFromSave, imageExport } from "../../src/export/showRewardedAdFromSave";
+import { _showRewardedAdFromSave, imageExport } from "../../src/ads/showRewardedAdFromSave";
 import { ServiceAdError } from "../../src/platform/ads/adObjects";
 import { FakeAdsService, settle, type FakeAdsScript } from "../helpers/fakeAdsService";
 import { fakeServices } from "../helpers/fakeServices";
@@ -23,7 +24,7 @@ afterEach(() => logs.restore());
 
 function started(script: FakeAdsScript): { state: _HomePageState; ads: FakeAdsService } {
   const ads = new FakeAdsService(script);
-  const state = new _HomePageState(fakeServices({ ads }));
+  const state = createHomePageState(fakeServices({ ads }));
   initState(state);
   return { state, ads };
 }
@@ -89,7 +90,7 @@ describe("start-up loads", () => {
 describe("the banner", () => {
   it("sets its flag in one rebuild when loaded, and logs it", async () => {
     const ads = new FakeAdsService({ banner: "load" });
-    const state = new _HomePageState(fakeServices({ ads }));
+    const state = createHomePageState(fakeServices({ ads }));
     const rebuilds = vi.fn();
     state.subscribe(rebuilds);
     _loadBannerAd(state);
@@ -102,7 +103,7 @@ describe("the banner", () => {
 
   it("logs the failure's code and message on one line", async () => {
     const ads = new FakeAdsService({ banner: new ServiceAdError(2, "Network error.") });
-    const state = new _HomePageState(fakeServices({ ads }));
+    const state = createHomePageState(fakeServices({ ads }));
     _loadBannerAd(state);
     await settle();
     expect(logs.lines).toEqual(["Ad load failed (code=2 message=Network error.)"]);
@@ -198,7 +199,7 @@ describe("the rewarded advertisement before a save", () => {
   it("loads with the rewarded unit of the platform", () => {
     const ads = new FakeAdsService();
     const spy = vi.spyOn(ads, "loadRewarded");
-    _loadRewardedAd(new _HomePageState(fakeServices({ ads })));
+    _loadRewardedAd(createHomePageState(fakeServices({ ads })));
     expect(spy.mock.calls[0][0].adUnitId).toBe(config.adUnitIds.web.rewarded);
   });
 });

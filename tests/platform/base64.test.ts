@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { base64ToBytes, bytesToBase64 } from "../../src/platform/documents/base64";
+import { base64ToBytes, bytesToBase64 } from "../../src/lib/base64";
 
 describe("base64", () => {
   it.each([

@@ -4,10 +4,10 @@ import {
   facesInTryOrder,
   weightsInMatchingOrder,
   type FaceRule,
-} from "../../../src/platform/pdfCapture/chooseFace";
-import { ellipsisCut } from "../../../src/platform/pdfCapture/ellipsis";
-import { groupIntoLines, type LaidChar } from "../../../src/platform/pdfCapture/textLines";
-import { everyCodePoint, parseUnicodeRange } from "../../../src/platform/pdfCapture/unicodeRange";
+} from "../../../src/render/pdf/chooseFace";
+import { ellipsisCut } from "../../../src/render/pdf/ellipsis";
+import { groupIntoLines, type LaidChar } from "../../../src/render/pdf/textLines";
+import { everyCodePoint, parseUnicodeRange } from "../../../src/render/pdf/unicodeRange";
 
 describe("unicode ranges of a font face", () => {
   it.each<[string, [number, number][]]>([

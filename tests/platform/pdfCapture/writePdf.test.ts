@@ -5,11 +5,11 @@ import { PDFDict, PDFDocument, PDFName, decodePDFRawStream, type PDFRef } from "
 import type { Font } from "fontkit";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import type { FaceRule } from "../../../src/platform/pdfCapture/chooseFace";
-import type { PageDrawing, TextRun } from "../../../src/platform/pdfCapture/drawing";
-import { fontkit, type FaceFile } from "../../../src/platform/pdfCapture/faceFiles";
-import { readAttachments } from "../../../src/platform/pdfCapture/readAttachments";
-import { writePdf } from "../../../src/platform/pdfCapture/writePdf";
+import type { FaceRule } from "../../../src/render/pdf/chooseFace";
+import type { PageDrawing, TextRun } from "../../../src/render/pdf/drawing";
+import { fontkit, type FaceFile } from "../../../src/render/pdf/faceFiles";
+import { readAttachments } from "../../../src/render/pdf/readAttachments";
+import { writePdf } from "../../../src/render/pdf/writePdf";
 
 const require = createRequire(import.meta.url);
 const latin: FaceRule = {

@@ -1,5 +1,5 @@
-import type { BackendOptions } from "../platform/backend";
-import type { DisplaySize } from "../platform/system";
+import type { BackendOptions } from "./platform/backend";
+import type { DisplaySize } from "./platform/system";
 
 /**
  * Build settings. Each value can be replaced at build time by the Vite env variable named beside it;

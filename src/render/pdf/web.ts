@@ -1,4 +1,4 @@
-import { loadOnce } from "../loadOnce";
+import { loadOnce } from "../../lib/loadOnce";
 import type { PdfAttachment, PdfCapture, PdfCaptureOptions } from "./definitions";
 
 // Fetched on the first PDF (or when the app is idle after start), so the writer stays out of the first page.

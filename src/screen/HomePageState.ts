@@ -1,57 +1,60 @@
 import type { SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
-import { storedFormsOf, type StoredForms } from "../document/persistence/storedForms";
+import type { StoredForms } from "../document/persistence/storedForms";
 import type { ResumeDocument } from "../document/ResumeDocument";
-import { sampleResume } from "../document/ResumeDocument";
-import { colorSlots, defaultThemeColors, type ColorSlot, type ThemeColors } from "../document/ThemeColors";
-import { createFieldMessages, createFieldTexts } from "../editors/editorFields";
-import type { PageMetrics } from "../page/PageMetrics";
-import { initialMetrics } from "../page/PageMetrics";
-import type { PageSectionName } from "../page/overflow/pageSections";
+import type { ColorSlot, ThemeColors } from "../document/ThemeColors";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
-import type { PlatformServices } from "../platform/services";
-import { getMaterialColors } from "../theme/data/colors_data";
-import { markCurrentColors } from "../theme/markCurrentColors";
-import type { ColorsModel } from "../theme/models/colors_model";
-import { config } from "./config";
+import type { AppServices } from "./AppServices";
+import type { ColorsModel } from "./colors_model";
+import type { FieldMessages, FieldTexts } from "./fieldTexts";
 import type { OpenDialog } from "./openDialog";
-import { SnackbarWidget } from "./utils/snackbar_widget";
+import type { PageMetrics } from "./PageMetrics";
+import type { PageSectionName } from "./pageSectionNames";
+import type { RewardedExportOn } from "./RewardedExport";
+import { SnackbarWidget, type SnackbarMessage } from "./snackbar_widget";
 
-export interface SnackbarMessage {
-  text: string;
-  milliseconds: number;
-  /** Tells two showings of the same text apart. */
-  id: number;
-}
+export type { SnackbarMessage };
 
 type Listener = () => void;
+
+export type RewardedExport = RewardedExportOn<_HomePageState>;
+
+/** The values the screen starts with, made by its creator. */
+export interface HomePageDefaults {
+  document: ResumeDocument;
+  theme: ThemeColors;
+  /** What the store holds of the document and colours, as they start. */
+  savedForms: StoredForms;
+  palettes: Record<ColorSlot, ColorsModel[]>;
+  metrics: PageMetrics;
+  fieldTexts: FieldTexts;
+  fieldMessages: FieldMessages;
+}
 
 /**
  * The one owner of everything that changes while the app runs. Every change goes through `setState`,
  * which applies it and tells the view once.
  */
 export class _HomePageState {
-  readonly services: PlatformServices;
+  readonly services: AppServices;
 
   // Document and colours.
-  document: ResumeDocument = sampleResume(config.sampleEmail);
-  theme: ThemeColors = defaultThemeColors();
+  document: ResumeDocument;
+  theme: ThemeColors;
   // What the store holds of them, as last loaded or saved, and the copies offered in their place.
-  savedForms: StoredForms = storedFormsOf(this);
+  savedForms: StoredForms;
   savedCopyOffer: SavedCopyOffer | null = null;
   hasRecoveryDraft = false;
   leaveConfirmedForms: StoredForms | null = null;
   saveQueue: Promise<void> = Promise.resolve();
 
-  palettes: Record<ColorSlot, ColorsModel[]> = Object.fromEntries(
-    colorSlots.map((slot) => [slot, getMaterialColors()]),
-  ) as Record<ColorSlot, ColorsModel[]>;
+  palettes: Record<ColorSlot, ColorsModel[]>;
 
   // Theme panel groups.
   themeHeaderActive = true;
   themeSideActive = false;
   themeBodyActive = false;
 
-  metrics: PageMetrics = { ...initialMetrics };
+  metrics: PageMetrics;
   /** The parts of the page that do not fit it as drawn now, in the notice's order; measured by the page. */
   pageOverflow: readonly PageSectionName[] = [];
 
@@ -80,18 +83,24 @@ export class _HomePageState {
   cropping: AbortController | null = null;
 
   // Editors.
-  fieldTexts = createFieldTexts();
-  fieldMessages = createFieldMessages();
+  fieldTexts: FieldTexts;
+  fieldMessages: FieldMessages;
 
-  openDialog: OpenDialog = null;
+  openDialog: OpenDialog<_HomePageState> = null;
   snackbar: SnackbarMessage | null = null;
 
   private listeners = new Set<Listener>();
   private version = 0;
 
-  constructor(services: PlatformServices) {
+  constructor(services: AppServices, defaults: HomePageDefaults) {
     this.services = services;
-    markCurrentColors(this);
+    this.document = defaults.document;
+    this.theme = defaults.theme;
+    this.savedForms = defaults.savedForms;
+    this.palettes = defaults.palettes;
+    this.metrics = defaults.metrics;
+    this.fieldTexts = defaults.fieldTexts;
+    this.fieldMessages = defaults.fieldMessages;
   }
 
   get imagePicker() {
@@ -102,7 +111,7 @@ export class _HomePageState {
     return this.services.captureController;
   }
 
-  /** Shows a transient message at the bottom of the screen, by default for 1500 milliseconds. */
+  /** The message operation as the document, which knows no screen, asks for it. */
   showMessage(text: string, milliseconds?: number): void {
     SnackbarWidget.show(this, text, { milliseconds });
   }

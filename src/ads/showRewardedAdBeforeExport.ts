@@ -1,6 +1,5 @@
-import type { _HomePageState } from "../app/HomePageState";
-import { askIfPageIsCut } from "./askIfPageIsCut";
-import type { RewardedExport } from "./RewardedExport";
+import type { _HomePageState, RewardedExport } from "../screen/HomePageState";
+import { askIfPageIsCut } from "../export/askIfPageIsCut";
 
 /**
  * An export button: asks to watch the rewarded advertisement when one is loaded, else exports at once. An

@@ -1,5 +1,5 @@
 import type { SnapdomPlugin } from "@zumer/snapdom";
-import { wait } from "../wait";
+import { wait } from "../../lib/wait";
 import { opaqueBoxes, type Box } from "./opaqueBoxes";
 
 // WebKit now and then paints a drawing of the page with only the parts that have a layer of their own (the

@@ -1,6 +1,5 @@
-import type { _HomePageState } from "../app/HomePageState";
-import { _loadRewardedAd } from "./ads/loadAds";
-import type { RewardedExport } from "./RewardedExport";
+import type { _HomePageState, RewardedExport } from "../screen/HomePageState";
+import { _loadRewardedAd } from "./loadAds";
 
 /** Shows the loaded rewarded advertisement; the file is made when it is dismissed, rewarded or not. */
 export function exportFromDialog(state: _HomePageState, rewardedExport: RewardedExport): void {

@@ -1,5 +1,5 @@
-import { config, type AdUnitIds } from "../../app/config";
-import { platformName, UnsupportedPlatformError } from "../../platform/device";
+import { config, type AdUnitIds } from "../config";
+import { platformName, UnsupportedPlatformError } from "../platform/device";
 
 /** The advertising unit ids of a platform; the browser's test advertisements have ids of their own. */
 export function adUnitIdsFor(platform: string): AdUnitIds {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 
 /** The 320 × 72 slot that holds the loaded banner, centred. */
 export function BannerSlot({ state }: { state: _HomePageState }) {

@@ -1,7 +1,7 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
 import { memo, useEffect } from "react";
-import type { _HomePageState } from "../HomePageState";
-import { useHomePageValue } from "../useHomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
+import { useHomePageValue } from "../screen/useHomePageState";
 
 // A transient message stands above an offer that waits for a choice, rather than over it.
 const offerHeight = 64;

@@ -1,7 +1,7 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton } from "@mui/material";
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
-import { focusHome, type FocusHome } from "./utils/focusHome";
+import { focusHome, type FocusHome } from "../screen/focusHome";
 import { useReducedMotion } from "./useReducedMotion";
 
 const shadow = "0 1px 20px 10px rgb(0 0 0 / 0.12)";

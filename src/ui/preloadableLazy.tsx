@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import { loadOnce } from "../../platform/loadOnce";
+import { loadOnce } from "../lib/loadOnce";
 
 /**
  * A component whose code loads apart from the first page. `preload` fetches it ahead of need; once it has

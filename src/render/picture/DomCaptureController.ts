@@ -1,6 +1,6 @@
 import type { SnapdomPlugin } from "@zumer/snapdom";
-import { loadOnce } from "../loadOnce";
-import { wait } from "../wait";
+import { loadOnce } from "../../lib/loadOnce";
+import { wait } from "../../lib/wait";
 import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
 import { drawWhole } from "./drawWhole";

@@ -1,6 +1,5 @@
-import type { _HomePageState } from "../app/HomePageState";
-import type { RewardedExport } from "./RewardedExport";
-import { savingImage } from "./savingImage";
+import type { _HomePageState, RewardedExport } from "../screen/HomePageState";
+import { savingImage } from "../export/savingImage";
 import { showRewardedAdBeforeExport } from "./showRewardedAdBeforeExport";
 
 export const imageExport: RewardedExport = {

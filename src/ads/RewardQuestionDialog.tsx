@@ -1,10 +1,9 @@
 import { Button, Dialog, DialogActions, DialogTitle } from "@mui/material";
 import { useState } from "react";
-import type { _HomePageState } from "../app/HomePageState";
-import { confirmButtonStyle } from "../app/style";
-import { useHomePageValue } from "../app/useHomePageState";
+import type { _HomePageState, RewardedExport } from "../screen/HomePageState";
+import { confirmButtonStyle } from "../ui/style";
+import { useHomePageValue } from "../screen/useHomePageState";
 import { exportFromDialog } from "./exportFromDialog";
-import type { RewardedExport } from "./RewardedExport";
 
 function close(state: _HomePageState): void {
   state.setState((s) => {

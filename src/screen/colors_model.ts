@@ -1,4 +1,4 @@
-import type { Color } from "../../document/Color";
+import type { Color } from "../document/Color";
 
 export type GlyphKind = "filledCircle" | "circleOutline" | "cancelOutline" | "paletteOutline";
 

@@ -1,7 +1,5 @@
-import type { _HomePageState } from "../app/HomePageState";
-
-/** An export that the rewarded advertisement comes before, when one is loaded. */
-export interface RewardedExport {
+/** An export that the rewarded advertisement comes before, when one is loaded; it runs on `State`. */
+export interface RewardedExportOn<State> {
   /** The question asked before the advertisement, e.g. "View ads to save to image". */
   question: string;
   /**
@@ -10,5 +8,5 @@ export interface RewardedExport {
    */
   showsPage?: boolean;
   /** Makes the file and hands it over; returns at once. */
-  saving(state: _HomePageState): void;
+  saving(state: State): void;
 }

@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 
 /** Shows the interstitial when one is loaded; not awaited. */
 export function showInterstitialIfReady(state: _HomePageState): void {

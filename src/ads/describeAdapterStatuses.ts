@@ -1,4 +1,4 @@
-import type { AdapterStatuses } from "../../platform/ads";
+import type { AdapterStatuses } from "../platform/ads";
 
 /** One readable line: each adapter's name, state and description, or "no adapters". */
 export function describeAdapterStatuses(statuses: AdapterStatuses): string {

@@ -1,5 +1,5 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { AdsHelper } from "../utils/ads_helper";
+import type { _HomePageState } from "../screen/HomePageState";
+import { AdsHelper } from "./ads_helper";
 
 const bannerSize = { width: 320, height: 50 };
 

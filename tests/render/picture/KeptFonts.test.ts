@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import type { CaptureContext, snapdom as SnapdomFunction, SnapdomOptions } from "@zumer/snapdom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { KeptFonts } from "../../src/render/picture/KeptFonts";
+import { KeptFonts } from "../../../src/render/picture/KeptFonts";
 
 const face = (weight: number) =>
   `@font-face { font-family: Roboto; font-weight: ${weight}; ` +

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import type { SnapdomPlugin } from "@zumer/snapdom";
 import { describe, expect, it } from "vitest";
-import { drawWhole, isWebKit, paintedThroughout } from "../../src/render/picture/drawWhole";
-import { opaqueBoxes, type Box } from "../../src/render/picture/opaqueBoxes";
+import { drawWhole, isWebKit, paintedThroughout } from "../../../src/render/picture/drawWhole";
+import { opaqueBoxes, type Box } from "../../../src/render/picture/opaqueBoxes";
 
 /** A canvas of the given size, opaque but for the pixels `hole` names, read back as a browser's would be. */
 function fakeCanvas(width: number, height: number, hole: (x: number, y: number) => number | undefined) {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { ChangeWatch } from "../../src/render/picture/ChangeWatch";
+import { ChangeWatch } from "../../../src/render/picture/ChangeWatch";
 
 function watchedPage() {
   const element = document.body.appendChild(document.createElement("div"));

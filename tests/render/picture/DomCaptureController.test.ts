@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import type { snapdom as SnapdomFunction } from "@zumer/snapdom";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { DomCaptureController } from "../../src/render/picture/DomCaptureController";
+import { DomCaptureController } from "../../../src/render/picture/DomCaptureController";
 
 // Stands in for the capture library: each drawing's canvas encodes to one byte, the number of the drawing;
 // the next `unpainted` drawings come out with a pixel left transparent.

@@ -65,6 +65,13 @@ module.exports = {
       to: { path: "node_modules/@capacitor(-community)?/" },
     },
     {
+      name: "services-bundle",
+      comment: "The bundle that makes every device service is the app's to use; the rest use the contracts.",
+      severity: "error",
+      from: { path: "^src/", pathNot: ["^src/app/", "^src/screen/AppServices\\.ts$"] },
+      to: { path: "^src/platform/services\\.ts$" },
+    },
+    {
       name: "not-in-a-room",
       comment: "Every file of src/ lives in one of the rooms.",
       severity: "error",

@@ -1,11 +1,11 @@
-import type { _HomePageState } from "../../screen/HomePageState";
-import { SnackbarWidget } from "../../screen/snackbar_widget";
-import { withTimeout } from "../../lib/withTimeout";
-import { resumeAttachmentName } from "../../document/jsonResume/resumeAttachmentName";
-import { describeError } from "../../lib/describeError";
-import { resumeFileBytes } from "../resumeFileBytes";
-import { resumeFileName } from "../resumeFileName";
-import { endSaving } from "../savingOverlay";
+import type { _HomePageState } from "../screen/HomePageState";
+import { SnackbarWidget } from "../screen/snackbar_widget";
+import { withTimeout } from "../lib/withTimeout";
+import { resumeAttachmentName } from "../document/jsonResume/resumeAttachmentName";
+import { describeError } from "../lib/describeError";
+import { resumeFileBytes } from "./resumeFileBytes";
+import { resumeFileName } from "./resumeFileName";
+import { endSaving } from "./savingOverlay";
 import { pdfInfo } from "./pdfInfo";
 
 /** The page's regions in the order a reader of the PDF's text meets them: header, main column, side column. */

@@ -1,6 +1,6 @@
 import AddIcon from "@mui/icons-material/Add";
 import { Box, Button, Typography } from "@mui/material";
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { listEntryNames, listLimit } from "../document/listLimit";
 import type { EditorDefinition } from "./EditorDefinition";
 import { isSlotLimitReached } from "./slotActions";

@@ -1,4 +1,4 @@
-import type { EditorName } from "../app/openDialog";
+import type { EditorName } from "../screen/openDialog";
 import type { ListKey } from "../document/listLimit";
 import type { ResumeDocument } from "../document/ResumeDocument";
 import { isListEditor, type FieldId, type FieldTexts } from "./editorFields";

@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { useEffect, useState } from "react";
-import type { _HomePageState } from "../app/HomePageState";
-import { confirmButtonStyle } from "../app/style";
+import type { _HomePageState } from "../screen/HomePageState";
+import { confirmButtonStyle } from "../ui/style";
 import type { EditorDefinition } from "./EditorDefinition";
 import type { FieldId } from "./editorFields";
 import { closeEditor, dismissEditor, saveEditor } from "./editorFrame";

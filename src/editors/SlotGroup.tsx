@@ -3,7 +3,7 @@ import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import { Box, IconButton, ThemeProvider, createTheme } from "@mui/material";
 import { memo, type ReactNode } from "react";
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import type { EditorDefinition } from "./EditorDefinition";
 import { EditorField } from "./EditorField";
 

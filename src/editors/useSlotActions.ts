@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { listEntryNames } from "../document/listLimit";
 import type { EditorDefinition } from "./EditorDefinition";
 import { shownSlotCount } from "./rowSlots";

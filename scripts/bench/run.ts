@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { launchBrowser } from "../../e2e/helpers/browser.ts";
 import { buildAndServe } from "./buildAndServe.ts";
+import { bigListsSpeed } from "./figures/bigListsSpeed.ts";
 import { downloadAfterPause } from "./figures/downloadAfterPause.ts";
 import { editToPage } from "./figures/editToPage.ts";
 import { exportSpeed } from "./figures/exportSpeed.ts";
@@ -76,6 +77,9 @@ try {
   await measure("5 Memory", rows, () => memoryAfterPhoto(browser, served.url, photoPath));
   await measure("7 Résumé file", rows, () => resumeFileSpeed(browser, served.url));
   await measure("8 PDF", rows, () => pdfExport(browser, served.url));
+  await measure("9 Import, Replace and Save of 100 entries in every list", rows, () =>
+    bigListsSpeed(browser, served.url),
+  );
 } finally {
   await browser.close();
   await served.close();

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
 import { openEditor, pressSave } from "./helpers/editing";
+import { chooseFromMenu, importAndReplace } from "./helpers/resumeFile";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,30 +21,6 @@ const jobs = (count: number) =>
     endDate: `${2001 + i}-01-01`,
     summary: `Detail ${i + 1}`,
   }));
-
-async function chooseFromMenu(page: Page, entry: "Export as JSON" | "Import") {
-  await page.getByRole("button", { name: "More" }).click();
-  await page.getByRole("menuitem", { name: entry }).click();
-}
-
-/** Imports a résumé file of the open format and answers the question with "Replace"; returns its text. */
-async function importAndReplace(page: Page, resume: object): Promise<string> {
-  const chooser = page.waitForEvent("filechooser");
-  await chooseFromMenu(page, "Import");
-  await (
-    await chooser
-  ).setFiles({
-    name: "resume.json",
-    mimeType: "application/json",
-    buffer: Buffer.from(JSON.stringify(resume)),
-  });
-  const question = page.getByRole("dialog", { name: "Replace your résumé?" });
-  await question.waitFor({ state: "visible" });
-  const text = await question.innerText();
-  await question.getByRole("button", { name: "Replace" }).click();
-  await question.waitFor({ state: "detached" });
-  return text;
-}
 
 async function storedList(page: Page, key: string): Promise<unknown[]> {
   const stored = await page.evaluate((k) => localStorage.getItem(k), key);

@@ -101,7 +101,10 @@ console.log(
     "memory-pressure signal. Résumé file: medians of 10 imports of a file of another tool (to the question",
     "drawn) and 10 exports (from the tap to the file handed over). PDF: medians of 10, taking turns with the",
     "PNG export of the same page after a warm-up of each; its first: 5 fresh starts, each timed right when the",
-    "page is painted. Sizes in decimal kB and MB.",
+    "page is painted. Big lists: medians of 5 fresh starts, each importing a file of another tool with 100",
+    "entries in every list, Replace and Save (the longest task up to 1.5 s after the Save), taking turns with",
+    "the same for 3 entries a list; the sample's Save is timed on each start before the import.",
+    "Sizes in decimal kB and MB.",
     `Took ${((Date.now() - began) / 1000).toFixed(0)} s.`,
   ].join("\n"),
 );

@@ -9,6 +9,7 @@ import { profileBox } from "./sections/ProfileSection";
 import { useWatchPageOverflow } from "./overflow/useWatchPageOverflow";
 import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
+import { ColumnRoom } from "./shownEntries";
 import { pageMark, regionMark } from "./overflow/pageSections";
 
 /**
@@ -38,6 +39,7 @@ interface ResumePageProps extends PageDrawnValues {
  */
 export const ResumePage = memo(function ResumePage({ state, onPictureTap }: ResumePageProps) {
   const { theme, metrics } = state;
+  const mainRoom = new ColumnRoom();
   const ratio = metrics.pageRatio;
   const page = useRef<HTMLElement>(null);
   useEffect(() => void markPagePainted(), []);
@@ -104,8 +106,8 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
             }}
           >
             {profileBox(state)}
-            {workBox(state)}
-            {educationBox(state)}
+            {workBox(state, mainRoom)}
+            {educationBox(state, mainRoom)}
           </div>
         </div>
         {sideBox(state, onPictureTap)}

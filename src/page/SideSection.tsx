@@ -6,11 +6,13 @@ import { contactBox } from "./sections/ContactSection";
 import { infoBox } from "./sections/InfoSection";
 import { languageBox } from "./sections/LanguageSection";
 import { skillBox } from "./sections/SkillSection";
+import { ColumnRoom } from "./shownEntries";
 import { regionMark } from "./overflow/pageSections";
 
 /** The side column, scrolling on its own when its content is taller than the page. */
 export function sideBox(state: _HomePageState, onPictureTap: () => void) {
   const { theme, metrics } = state;
+  const room = new ColumnRoom();
   const background = colorToCss(theme.sideBgColor);
   return (
     <div
@@ -29,9 +31,9 @@ export function sideBox(state: _HomePageState, onPictureTap: () => void) {
         {avatarBox(state, onPictureTap)}
         {infoBox(state)}
         {contactBox(state)}
-        {skillBox(state)}
-        {languageBox(state)}
-        {awardBox(state)}
+        {skillBox(state, room)}
+        {languageBox(state, room)}
+        {awardBox(state, room)}
       </div>
     </div>
   );

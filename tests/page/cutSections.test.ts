@@ -25,6 +25,11 @@ describe("cutSections", () => {
       [region(["Work experience", 50, 900])],
       ["Work experience"],
     ],
+    [
+      "a part inside that leaves out entries",
+      [{ view, sections: [{ name: "Skills", span: { top: 100, bottom: 200 }, withheld: true }] }],
+      ["Skills"],
+    ],
   ])("with %s", (_case, regions, cut) => {
     expect(cutSections(regions)).toEqual(cut);
   });

@@ -10,9 +10,12 @@ const saveGoalRatio = 1.5;
 /** Long enough for the drawing the app makes after a change, for a later Download, to have run. */
 const settleMs = 1500;
 
-/** A résumé of another tool with 100 entries in each of its five lists. */
-export function hundredEntryResume(): string {
-  const hundred = <T>(entry: (i: number) => T) => Array.from({ length: 100 }, (_, i) => entry(i));
+/**
+ * A résumé of another tool with `count` entries in each of its five lists (100 for the figure; as few as
+ * the sample has for its peer).
+ */
+export function resumeWithEntries(count: number): string {
+  const hundred = <T>(entry: (i: number) => T) => Array.from({ length: count }, (_, i) => entry(i));
   return JSON.stringify({
     basics: { name: "Bench Mark Person", label: "Principal Engineer", summary: "Builds and measures." },
     work: hundred((i) => ({
@@ -99,47 +102,58 @@ async function timeSave(page: Page): Promise<number> {
   return elapsed;
 }
 
+/** One fresh start: the sample's Save, then the import, Replace and Save; the longest task is of the latter. */
+async function oneRound(browser: Browser, url: string, json: string) {
+  const { context, page } = await openBenchApp(browser, url, "phone", 3);
+  try {
+    if ((await page.getByRole("button", { name: "More" }).count()) === 0) return null;
+    const sampleSave = await timeSave(page);
+    await watchLongTasks(page);
+    await importAndReplace(page, json);
+    const importedSave = await timeSave(page);
+    const task = await longestTask(page);
+    if ([sampleSave, importedSave].some(Number.isNaN)) throw new Error("a Save never finished");
+    return { sampleSave, importedSave, task };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function bigListsSpeed(browser: Browser, url: string): Promise<Row[]> {
-  const json = hundredEntryResume();
+  const [big, small] = [resumeWithEntries(100), resumeWithEntries(3)];
   const sampleSaves: number[] = [];
   const bigSaves: number[] = [];
   const longest: number[] = [];
+  const peerLongest: number[] = [];
+  // The rounds take turns with the same flow for a résumé of three entries a list, the peer of the task.
   for (let round = -1; round < rounds; round++) {
-    const { context, page } = await openBenchApp(browser, url, "phone", 3);
-    try {
-      if ((await page.getByRole("button", { name: "More" }).count()) === 0) return [notBuiltRow(figure, "")];
-      const sampleSave = await timeSave(page);
-      await watchLongTasks(page);
-      await importAndReplace(page, json);
-      const bigSave = await timeSave(page);
-      const task = await longestTask(page);
-      if ([sampleSave, bigSave].some(Number.isNaN)) throw new Error("a Save never finished");
-      if (round >= 0) {
-        sampleSaves.push(sampleSave);
-        bigSaves.push(bigSave);
-        longest.push(task);
-      }
-    } finally {
-      await context.close();
-    }
+    const measured = await oneRound(browser, url, big);
+    const peer = await oneRound(browser, url, small);
+    if (!measured || !peer) return [notBuiltRow(figure, "")];
+    if (round < 0) continue;
+    sampleSaves.push(measured.sampleSave);
+    bigSaves.push(measured.importedSave);
+    longest.push(measured.task);
+    peerLongest.push(peer.task);
   }
-  const [task, big, sample] = [median(longest), median(bigSaves), median(sampleSaves)];
+  const [task, peerTask] = [median(longest), median(peerLongest)];
+  const [bigSave, sample] = [median(bigSaves), median(sampleSaves)];
   return [
     {
       figure: `${figure}: longest main-thread task, phone @3`,
       measured: ms(task),
-      against: `${taskGoalMs} ms`,
-      ratio: times(task / taskGoalMs),
+      against: `${ms(peerTask)} with 3 entries a list`,
+      ratio: times(task / peerTask),
       goal: `≤ ${taskGoalMs} ms`,
       pass: task <= taskGoalMs,
     },
     {
       figure: `${figure}: Save, tap to message`,
-      measured: ms(big),
+      measured: ms(bigSave),
       against: `sample résumé's Save ${ms(sample)}`,
-      ratio: times(big / sample),
+      ratio: times(bigSave / sample),
       goal: `≤ ${saveGoalRatio}× the sample's`,
-      pass: big <= sample * saveGoalRatio,
+      pass: bigSave <= sample * saveGoalRatio,
     },
   ];
 }

@@ -9,7 +9,8 @@ export interface Span {
 /** An area of the page that shows only what fits in it, and the parts placed in it. */
 export interface MeasuredRegion {
   view: Span;
-  sections: { name: PageSectionName; span: Span }[];
+  /** `withheld`: the part leaves out entries, so it is cut wherever it lies. */
+  sections: { name: PageSectionName; span: Span; withheld?: boolean }[];
 }
 
 // Layout rounds edges to fractions of a pixel; a part this close to the edge still shows whole.
@@ -24,7 +25,7 @@ export function isCut(view: Span, span: Span): boolean {
 export function cutSections(regions: readonly MeasuredRegion[]): PageSectionName[] {
   const cut = new Set<PageSectionName>();
   for (const { view, sections } of regions) {
-    for (const { name, span } of sections) if (isCut(view, span)) cut.add(name);
+    for (const { name, span, withheld } of sections) if (withheld || isCut(view, span)) cut.add(name);
   }
   return pageSectionNames.filter((name) => cut.has(name));
 }

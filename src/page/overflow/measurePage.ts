@@ -27,7 +27,11 @@ export function measuredElements(page: ParentNode): HTMLElement[] {
 export function measureCutSections(page: ParentNode): PageSectionName[] {
   const measured: MeasuredRegion[] = regions(page).map((region) => ({
     view: spanOf(region),
-    sections: sectionsIn(region).map((section) => ({ name: sectionName(section), span: spanOf(section) })),
+    sections: sectionsIn(region).map((section) => ({
+      name: sectionName(section),
+      span: spanOf(section),
+      withheld: section.dataset.pageSectionWithheld !== undefined,
+    })),
   }));
   return cutSections(measured);
 }

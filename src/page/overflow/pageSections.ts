@@ -1,9 +1,14 @@
 import { pageSectionNames, type PageSectionName } from "../../screen/pageSectionNames";
 
 export { pageSectionNames, type PageSectionName };
-/** Marks a part's outermost element, so the page can tell when the part does not fit. */
-export function sectionMark(name: PageSectionName) {
-  return { "data-page-section": name };
+/**
+ * Marks a part's outermost element, so the page can tell when the part does not fit. A part that leaves out
+ * entries which could never show is cut, however it is scrolled.
+ */
+export function sectionMark(name: PageSectionName, withheld = false) {
+  return withheld
+    ? { "data-page-section": name, "data-page-section-withheld": "" }
+    : { "data-page-section": name };
 }
 
 /** The areas of the page that show only what fits in them: the header band and the two columns. */

@@ -3,13 +3,15 @@ import { colorToCss } from "../../document/Color";
 import { sideTitleBand } from "../TitleBand";
 import { clampLines } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
 
 /** Awards, up to three lines each; no block at all when there are none. */
-export function awardBox(state: _HomePageState) {
+export function awardBox(state: _HomePageState, room: ColumnRoom) {
   const { document: doc, theme, metrics } = state;
   if (doc.awardListing.length === 0) return null;
+  const { shown, withheld } = room.take(doc.awardListing, (award) => leastEntryHeights.award(metrics, award));
   return (
-    <div data-testid="award-block" {...sectionMark("Awards")}>
+    <div data-testid="award-block" {...sectionMark("Awards", withheld)}>
       {sideTitleBand(state, "AWARD", "entries")}
       <div
         style={{
@@ -18,7 +20,7 @@ export function awardBox(state: _HomePageState) {
           color: colorToCss(theme.sideTextColor),
         }}
       >
-        {doc.awardListing.map((award, index) => (
+        {shown.map((award, index) => (
           <div key={index} style={{ paddingTop: 5 }}>
             <div style={clampLines(3)}>{award}</div>
           </div>

@@ -2,12 +2,16 @@ import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../TitleBand";
 import { sectionMark } from "../overflow/pageSections";
+import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
 
 /** Education: year, major and institute per entry. */
-export function educationBox(state: _HomePageState) {
+export function educationBox(state: _HomePageState, room: ColumnRoom) {
   const { document: doc, theme, metrics } = state;
+  const { shown, withheld } = room.take(doc.educationListing, (row) =>
+    leastEntryHeights.education(metrics, row),
+  );
   return (
-    <section {...sectionMark("Education")} style={{ paddingTop: metrics.sectionGap }}>
+    <section {...sectionMark("Education", withheld)} style={{ paddingTop: metrics.sectionGap }}>
       {mainTitleBand(state, "EDUCATION", "entries")}
       <div
         style={{
@@ -16,7 +20,7 @@ export function educationBox(state: _HomePageState) {
           color: colorToCss(theme.bodyTextColor),
         }}
       >
-        {doc.educationListing.map(([year, major, institute], index) => (
+        {shown.map(([year, major, institute], index) => (
           <div key={index} style={{ paddingTop: metrics.innerPadding }}>
             <div style={{ fontWeight: 500 }}>{year}</div>
             <div style={{ fontWeight: 700 }}>{(major ?? "").toUpperCase()}</div>

@@ -5,6 +5,7 @@ import { levelDotColors } from "../levelDots";
 import { sideTitleBand } from "../TitleBand";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
 import { languageLevels, languageRowText, levelText } from "../spokenValues";
 
 const grid: CSSProperties = {
@@ -17,12 +18,13 @@ const grid: CSSProperties = {
 const centred: CSSProperties = { display: "flex", justifyContent: "center" };
 
 /** Languages: one row per language with three dots for each of the four levels. */
-export function languageBox(state: _HomePageState) {
+export function languageBox(state: _HomePageState, room: ColumnRoom) {
   const { document: doc, theme, metrics } = state;
   const small = metrics.smallFontSize;
   const dot = 4 * metrics.avatarScale;
+  const { shown, withheld } = room.take(doc.languageListing, () => leastEntryHeights.language(metrics));
   return (
-    <div {...sectionMark("Languages")}>
+    <div {...sectionMark("Languages", withheld)}>
       {sideTitleBand(state, "LANGUAGE", "entries")}
       <div
         role="table"
@@ -42,7 +44,7 @@ export function languageBox(state: _HomePageState) {
             </div>
           ))}
         </div>
-        {doc.languageListing.map(([title, ...levels], index) => (
+        {shown.map(([title, ...levels], index) => (
           <div
             key={index}
             data-testid="language-row"

@@ -5,16 +5,18 @@ import { sideTitleBand } from "../TitleBand";
 import { skillBarFraction } from "../skillBarFraction";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
 import { shownScore, skillName } from "../spokenValues";
 
 /** Skills: the title beside a square-ended bar filled to the score. */
-export function skillBox(state: _HomePageState) {
+export function skillBox(state: _HomePageState, room: ColumnRoom) {
   const { document: doc, theme, metrics } = state;
+  const { shown, withheld } = room.take(doc.skillListing, () => leastEntryHeights.skill(metrics));
   return (
-    <div {...sectionMark("Skills")}>
+    <div {...sectionMark("Skills", withheld)}>
       {sideTitleBand(state, "SKILLS", "entries")}
       <div style={{ paddingTop: 5 }}>
-        {doc.skillListing.map(([title, score], index) => (
+        {shown.map(([title, score], index) => (
           <div key={index} style={{ paddingTop: 5, display: "flex", alignItems: "center" }}>
             {/* The meter below carries the title as its name; the text is not read a second time. */}
             <div

@@ -3,16 +3,18 @@ import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../TitleBand";
 import { clampLines } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
 
 /** Work experience: year range, position, company and a detail of at most two lines per entry. */
-export function workBox(state: _HomePageState) {
+export function workBox(state: _HomePageState, room: ColumnRoom) {
   const { document: doc, theme, metrics } = state;
   const entry = metrics.entryFontSize;
+  const { shown, withheld } = room.take(doc.workListing, (row) => leastEntryHeights.work(metrics, row));
   return (
-    <section {...sectionMark("Work experience")} style={{ paddingTop: metrics.sectionGap }}>
+    <section {...sectionMark("Work experience", withheld)} style={{ paddingTop: metrics.sectionGap }}>
       {mainTitleBand(state, "WORK EXPERIENCE", "entries")}
       <div style={{ paddingTop: metrics.innerPadding, color: colorToCss(theme.bodyTextColor) }}>
-        {doc.workListing.map(([period, position, company, detail], index) => (
+        {shown.map(([period, position, company, detail], index) => (
           <div key={index} data-testid="work-entry" style={{ paddingTop: metrics.innerPadding }}>
             <div style={{ fontSize: entry, fontWeight: 500 }}>{period}</div>
             <div style={{ fontSize: entry, fontWeight: 700 }}>{(position ?? "").toUpperCase()}</div>

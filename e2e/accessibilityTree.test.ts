@@ -144,6 +144,10 @@ test("an editor is read as a dialog under its title, each field named with its s
   await page.getByText("Skills", { exact: true }).click();
   const dialog = page.getByRole("dialog", { name: "Enter your skills" });
   await dialog.waitFor({ state: "visible" });
+  const buttons = (slot: number) => `
+  - button "Move skill ${slot} up"${slot === 1 ? " [disabled]" : ""}
+  - button "Move skill ${slot} down"${slot === 7 ? " [disabled]" : ""}
+  - button "Remove skill ${slot}"`;
   const slots = [
     ["Photoshop", "90"],
     ["Typography", "80"],
@@ -153,7 +157,7 @@ test("an editor is read as a dialog under its title, each field named with its s
     ["Graphic Design", "78"],
   ]
     .map(
-      ([title, score], i) => `
+      ([title, score], i) => `${buttons(i + 1)}
   - text: Title
   - textbox "Title, skill ${i + 1}": ${title}
   - text: Score
@@ -163,11 +167,12 @@ test("an editor is read as a dialog under its title, each field named with its s
   expect(await dialog.ariaSnapshot()).toBe(
     `
 - dialog "Enter your skills":
-  - heading "Enter your skills" [level=2]${slots}
+  - heading "Enter your skills" [level=2]${slots}${buttons(7)}
   - text: Title
   - textbox "Title, skill 7"
   - text: Score
   - textbox "Score, skill 7"
+  - button "Add skill"
   - button "Close"
   - button "Save"
   - status`.trim(),

@@ -8,6 +8,7 @@ import { closeEditor, dismissEditor, saveEditor } from "./editorFrame";
 import { shownSlotCount } from "./rowSlots";
 import { SlotGroup } from "./SlotGroup";
 import { AddSlotButton } from "./AddSlotButton";
+import { useDrawnSlotCount } from "./useDrawnSlotCount";
 import { useSlotActions } from "./useSlotActions";
 import { useVisibleArea } from "./useVisibleArea";
 import { visuallyHidden } from "@mui/utils";
@@ -68,6 +69,7 @@ export function EditorDialog({ state, definition }: { state: _HomePageState; def
   const list = definition.list ?? null;
   const count = list === null ? 1 : shownSlotCount(state.fieldTexts, definition.name);
   const { entry, onAction, onAdd } = useSlotActions(state, definition);
+  const drawn = useDrawnSlotCount(count);
   return (
     <Dialog
       open
@@ -90,13 +92,13 @@ export function EditorDialog({ state, definition }: { state: _HomePageState; def
         <DialogTitle id={titleId}>{definition.title}</DialogTitle>
         <DialogContent sx={{ overflowY: "visible" }}>
           <Box sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
-            {Array.from({ length: count }, (_, i) => (
+            {Array.from({ length: drawn }, (_, i) => (
               <SlotGroup
                 key={i}
                 state={state}
                 definition={definition}
                 slot={i + 1}
-                count={count}
+                last={i + 1 === count}
                 shown={shownInSlot(state, definition, i + 1)}
                 entry={entry}
                 onAction={onAction}

@@ -21,9 +21,9 @@ export type SlotAction = "up" | "down" | "remove";
 interface SlotGroupProps {
   state: _HomePageState;
   definition: EditorDefinition;
-  /** The row slot's number and how many the editor shows; 1 of 1 for a single record. */
+  /** The row slot's number (1 for a single record), and whether it is the last one. */
   slot: number;
-  count: number;
+  last: boolean;
   /** Changes whenever a text or message of the group does, so an unchanged group is not drawn again. */
   shown: string;
   /** How the list's entries are named ("work"), for the buttons. */
@@ -31,7 +31,7 @@ interface SlotGroupProps {
   onAction: (slot: number, action: SlotAction) => void;
 }
 
-function SlotButtons({ definition, slot, count, entry, onAction }: Omit<SlotGroupProps, "state" | "shown">) {
+function SlotButtons({ definition, slot, last, entry, onAction }: Omit<SlotGroupProps, "state" | "shown">) {
   const button = (action: SlotAction, label: string, disabled: boolean, icon: ReactNode) => (
     <IconButton
       id={slotButtonId(definition.name, slot, action)}
@@ -46,7 +46,7 @@ function SlotButtons({ definition, slot, count, entry, onAction }: Omit<SlotGrou
   return (
     <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
       {button("up", `Move ${entry} ${slot} up`, slot === 1, <ArrowUpwardIcon fontSize="small" />)}
-      {button("down", `Move ${entry} ${slot} down`, slot === count, <ArrowDownwardIcon fontSize="small" />)}
+      {button("down", `Move ${entry} ${slot} down`, last, <ArrowDownwardIcon fontSize="small" />)}
       {button("remove", `Remove ${entry} ${slot}`, false, <DeleteOutlinedIcon fontSize="small" />)}
     </Box>
   );

@@ -65,6 +65,12 @@ describe("the language editor", () => {
   it.each<[string, LanguageEntry[], Record<number, string[]>, LanguageEntry[]]>([
     ["an unchanged save keeps the three languages", sample, {}, sample],
     [
+      "every slot emptied stores an empty list",
+      sample,
+      Object.fromEntries([1, 2, 3].map((slot) => [slot, ["", "", "", "", ""]])),
+      [],
+    ],
+    [
       "slots 1 and 3 complete with 2 empty store two rows",
       [row(1)],
       { 3: ["Dutch", "2", "2", "2", "2"] },

@@ -62,7 +62,7 @@ describe("the language editor", () => {
     ["five languages, each in a slot of its own", [1, 2, 3, 4, 5].map(row)],
   ])("opens %s with levels as decimal text", (_, list) => expectOpens(language, list, list));
 
-  it.each<[string, LanguageEntry[], Record<number, string[]>, LanguageEntry[]]>([
+  it.each<[string, readonly LanguageEntry[], Record<number, readonly string[]>, readonly LanguageEntry[]]>([
     ["an unchanged save keeps the three languages", sample, {}, sample],
     [
       "every slot emptied stores an empty list",

@@ -27,5 +27,12 @@ export const worksEditor: EditorDefinition = {
       required(slot(n).detail, "Please input detail"),
     ]),
   fill: (document, texts) => fillSlots(texts, "works", document.workListing),
-  build: (texts) => ({ workListing: completeSlots(texts, "works") as WorkEntry[] }),
+  build: (texts) => ({
+    workListing: completeSlots(texts, "works").map(([period, position, company, detail]): WorkEntry => [
+      period,
+      position,
+      company,
+      detail,
+    ]),
+  }),
 };

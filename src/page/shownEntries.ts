@@ -36,7 +36,7 @@ export class ColumnRoom {
 }
 
 /** A text's height when drawn at `fontSize`: none when empty, else at least one line of the font's size. */
-export function leastTextHeight(text: unknown, fontSize: number): number {
+function leastTextHeight(text: unknown, fontSize: number): number {
   return text === undefined || text === null || text === "" ? 0 : fontSize;
 }
 

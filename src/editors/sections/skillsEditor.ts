@@ -1,6 +1,11 @@
 import type { SkillEntry } from "../../document/ResumeDocument";
-import { isEmpty, required, type FieldCheck, type EditorDefinition } from "../EditorDefinition";
-import type { FieldDefinition } from "../EditorDefinition";
+import {
+  isEmpty,
+  required,
+  type EditorDefinition,
+  type FieldCheck,
+  type FieldDefinition,
+} from "../EditorDefinition";
 import { readWholeNumber } from "../readWholeNumber";
 import { checkedSlots, completeSlots, fillSlots, slotFields, slotNumbers } from "../rowSlots";
 

@@ -107,8 +107,11 @@ test("the focus rings of an editor's buttons stand out from the dialog", async (
   await page.emulateMedia({ reducedMotion: "reduce" });
   await runEntry(page, "Awards");
   await page.getByRole("dialog", { name: "Enter your awards" }).waitFor({ state: "visible" });
-  const rings = await ringsOnTab(page, 8);
-  expect(rings.map((ring) => ring.name)).toEqual(expect.arrayContaining(["Save"]));
+  // Each slot's move and remove buttons and its field, then Add, Close and Save.
+  const rings = await ringsOnTab(page, 13);
+  expect(rings.map((ring) => ring.name)).toEqual(
+    expect.arrayContaining(["Move award 2 up", "Remove award 3", "Add award", "Save"]),
+  );
   expect(weak(rings)).toEqual([]);
   await context.close();
 });

@@ -73,6 +73,8 @@ describe("Add, Move and Remove by keyboard", () => {
   test.each(editors)("in the $entry editor", async ({ entry, title, one, first, slots }) => {
     const { page, context } = await openApp(browser);
     const dialog = await openEditor(page, entry, title);
+    // The dialog takes the focus as it opens; a key pressed before would lose it.
+    await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     const firstField = (slot: number) =>
       first === "Award"
         ? dialog.getByLabel(`Award ${slot}`, { exact: true })
@@ -117,7 +119,8 @@ test("a list holds 100 entries: the import says what it keeps, and Add says why 
   expect(question).not.toContain("awards are kept");
 
   const dialog = await openEditor(page, "Works", "Enter your works");
-  expect(await dialog.getByLabel(/^Year, work \d+$/).count()).toBe(100);
+  // A long list arrives a few slots a frame.
+  await expect.poll(() => dialog.getByLabel(/^Year, work \d+$/).count()).toBe(100);
   expect(await dialog.getByLabel("Position, work 100").inputValue()).toBe("Position 100");
   const add = dialog.getByRole("button", { name: "Add work" });
   expect(await add.isDisabled()).toBe(true);

@@ -1,10 +1,10 @@
 import { createAdsService, type AdsService } from "./ads";
 import { createBackAction, type BackAction } from "./backAction";
 import { createAppBackend, type AppBackend } from "./backend";
-import { createDocumentsFolder, type DocumentsFolder } from "./documents";
+import type { DocumentsFolder } from "./documents";
 import { createFileShare, type FileShare } from "./fileShare";
 import { createFileChooser, type FileChooser } from "./fileChooser";
-import { createGallerySaver, type GallerySaver } from "./gallery";
+import { createPictureRoad, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
 import { createPdfCapture, type PdfCapture } from "./pdfCapture";
@@ -38,14 +38,15 @@ export interface PlatformSettings {
 }
 
 export function createPlatformServices(settings: PlatformSettings): PlatformServices {
+  const { documents, gallery } = createPictureRoad();
   return {
     ads: createAdsService(settings.testAds),
     backAction: createBackAction(),
     backend: createAppBackend(),
-    documents: createDocumentsFolder(),
+    documents,
     fileShare: createFileShare(),
     fileChooser: createFileChooser(),
-    gallery: createGallerySaver(),
+    gallery,
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
     pdfCapture: createPdfCapture(),

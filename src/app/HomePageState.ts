@@ -1,9 +1,11 @@
-import type { SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
+import type { KeptPicture } from "../document/persistence/keptPictures";
+import type { OfferedDraft, SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
+import type { LeaveSnapshot } from "../document/persistence/unsavedChanges";
 import { storedFormsOf, type StoredForms } from "../document/persistence/storedForms";
 import type { ResumeDocument } from "../document/ResumeDocument";
 import { sampleResume } from "../document/ResumeDocument";
 import { colorSlots, defaultThemeColors, type ColorSlot, type ThemeColors } from "../document/ThemeColors";
-import { createFieldMessages, createFieldTexts } from "../editors/editorFields";
+import { createFieldMessages, createFieldTexts, type FieldId } from "../editors/editorFields";
 import type { PageMetrics } from "../page/PageMetrics";
 import { initialMetrics } from "../page/PageMetrics";
 import type { PageSectionName } from "../page/overflow/pageSections";
@@ -13,8 +15,14 @@ import { getMaterialColors } from "../theme/data/colors_data";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import type { ColorsModel } from "../theme/models/colors_model";
 import { config } from "./config";
-import type { OpenDialog } from "./openDialog";
+import type { EditorName, OpenDialog } from "./openDialog";
 import { SnackbarWidget } from "./utils/snackbar_widget";
+
+/** The editor open over the page, with what its fields held when it was opened. */
+export interface OpenedEditor {
+  readonly name: EditorName;
+  readonly texts: Readonly<Partial<Record<FieldId, string>>>;
+}
 
 export interface SnackbarMessage {
   text: string;
@@ -37,9 +45,13 @@ export class _HomePageState {
   theme: ThemeColors = defaultThemeColors();
   // What the store holds of them, as last loaded or saved, and the copies offered in their place.
   savedForms: StoredForms = storedFormsOf(this);
+  savedPicture: string | null = null;
   savedCopyOffer: SavedCopyOffer | null = null;
+  laterDrafts: readonly OfferedDraft[] = [];
   hasRecoveryDraft = false;
-  leaveConfirmedForms: StoredForms | null = null;
+  leaveConfirmed: LeaveSnapshot | null = null;
+  /** Tells this window's recovery copy apart from other windows'. */
+  readonly windowId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
   saveQueue: Promise<void> = Promise.resolve();
 
   palettes: Record<ColorSlot, ColorsModel[]> = Object.fromEntries(
@@ -76,11 +88,14 @@ export class _HomePageState {
   // Picture: the chosen file, and the small copy of it that the page draws.
   avatarFile: string | null = null;
   avatarDisplay: string | null = null;
+  readonly keptPictures = new Map<string, KeptPicture>();
   /** Ends the crop on show as a cancel; null while no cropper is open. */
   cropping: AbortController | null = null;
 
   // Editors.
   fieldTexts = createFieldTexts();
+  /** The editor open now, with the texts it opened with; null while none is. */
+  openedEditor: OpenedEditor | null = null;
   fieldMessages = createFieldMessages();
 
   openDialog: OpenDialog = null;

@@ -9,6 +9,7 @@ import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
 import { createPdfCapture, type PdfCapture } from "./pdfCapture";
 import { createAppLifecycle, type AppLifecycle } from "./lifecycle";
+import { createPictureFiles, type PictureFiles } from "./pictureFiles";
 import { createPreferencesService, type PreferencesService } from "./preferences";
 import { createCaptureController, type CaptureController } from "./screenCapture";
 import { createSystemService, type SystemService } from "./system";
@@ -25,6 +26,7 @@ export interface PlatformServices {
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
   pdfCapture: PdfCapture;
+  pictures: PictureFiles;
   lifecycle: AppLifecycle;
   preferences: PreferencesService;
   captureController: CaptureController;
@@ -50,6 +52,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
     pdfCapture: createPdfCapture(),
+    pictures: createPictureFiles(),
     lifecycle: createAppLifecycle(),
     preferences: createPreferencesService(),
     captureController: createCaptureController(),

@@ -14,7 +14,7 @@ export function watchUnsavedChanges(state: PersistedState, onLoaded: () => void)
     state.services.lifecycle.onHidden(() => void keepRecoveryDraft(state)),
     state.services.lifecycle.guardLeaving(() => shouldAskBeforeLeaving(state)),
     state.services.preferences.onSaveElsewhere((store) => {
-      if (onSavedElsewhere(state, store)) onLoaded();
+      void onSavedElsewhere(state, store).then((loaded) => loaded && onLoaded());
     }),
   ];
   return () => stops.forEach((stop) => stop());

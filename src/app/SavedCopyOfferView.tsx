@@ -4,9 +4,9 @@ import { discardRecoveryDraft, restoreRecoveryDraft } from "../document/persiste
 import { loadSavedElsewhere } from "../document/persistence/savedElsewhere";
 import { reopenEditor } from "../editors";
 import { markCurrentColors } from "../theme/markCurrentColors";
-import type { _HomePageState } from "./HomePageState";
-import { useHomePageValue } from "./useHomePageState";
-import { recoveryTimeText } from "./utils/recoveryTimeText";
+import type { _HomePageState } from "../screen/HomePageState";
+import { useHomePageValue } from "../screen/useHomePageState";
+import { recoveryTimeText } from "./recoveryTimeText";
 
 const actionColour = "#FED811";
 

@@ -1,5 +1,5 @@
-import type { _HomePageState } from "../app/HomePageState";
-import type { EditorName } from "../app/openDialog";
+import type { _HomePageState } from "../screen/HomePageState";
+import type { EditorName } from "../screen/openDialog";
 import { editorFields, type FieldDefinition } from "./EditorDefinition";
 import type { EditorDraft } from "../document/persistence/OpenedEditor";
 import { createFieldTexts, type FieldId } from "./editorFields";

@@ -7,14 +7,12 @@ import { createFileChooser, type FileChooser } from "./fileChooser";
 import { createPictureRoad, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
-import { createPdfCapture, type PdfCapture } from "./pdfCapture";
 import { createAppLifecycle, type AppLifecycle } from "./lifecycle";
 import { createPictureFiles, type PictureFiles } from "./pictureFiles";
 import { createPreferencesService, type PreferencesService } from "./preferences";
-import { createCaptureController, type CaptureController } from "./screenCapture";
 import { createSystemService, type SystemService } from "./system";
 
-/** Every device service the app uses; tests hand the screen state fakes of these. */
+/** Every device service the app uses. */
 export interface PlatformServices {
   ads: AdsService;
   backAction: BackAction;
@@ -25,11 +23,9 @@ export interface PlatformServices {
   gallery: GallerySaver;
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
-  pdfCapture: PdfCapture;
-  pictures: PictureFiles;
   lifecycle: AppLifecycle;
+  pictures: PictureFiles;
   preferences: PreferencesService;
-  captureController: CaptureController;
   system: SystemService;
 }
 
@@ -51,11 +47,9 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     gallery,
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
-    pdfCapture: createPdfCapture(),
-    pictures: createPictureFiles(),
     lifecycle: createAppLifecycle(),
+    pictures: createPictureFiles(),
     preferences: createPreferencesService(),
-    captureController: createCaptureController(),
     system: createSystemService(),
   };
 }

@@ -2,7 +2,7 @@ import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PictureFiles } from "../../platform/pictureFiles";
 import type { PreferencesService } from "../../platform/preferences";
 import type { ResumeContent } from "../ResumeContent";
-import type { KeptPicture } from "./keptPictures";
+import type { KeptPicture } from "./KeptPicture";
 import type { OpenedEditor } from "./OpenedEditor";
 import type { OfferedDraft, SavedCopyOffer } from "./SavedCopyOffer";
 import type { LeaveSnapshot } from "./unsavedChanges";

@@ -1,4 +1,4 @@
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 import { keptPictureOf } from "./keptPictures";
 import { editorDraftOf } from "./OpenedEditor";
 import { openStore } from "./openStore";

@@ -1,14 +1,12 @@
-import { describeError } from "../../platform/describeError";
-import type { PersistedState } from "./PersistedState";
-
-/** A picture of this run in the picture files: its name, and the write that keeps it there. */
-export interface KeptPicture {
-  name: string;
-  kept: Promise<void>;
-}
+import { describeError } from "../../lib/describeError";
+import type { PictureFiles } from "../../platform/pictureFiles";
+import type { KeptPicture } from "./KeptPicture";
 
 /** What this run knows of the kept pictures. */
-type PictureState = Pick<PersistedState, "services" | "keptPictures">;
+interface PictureState {
+  readonly services: { readonly pictures: PictureFiles };
+  readonly keptPictures: Map<string, KeptPicture>;
+}
 
 // A picture written by another window this recently may belong to a save that is still running there.
 const youngestCleaned = 60_000;
@@ -70,7 +68,7 @@ export async function readKeptPicture(
 
 /** Draws `display` (null: the default picture) as the chosen picture. Call inside a rebuild. */
 export function showKeptPicture(
-  state: Pick<PersistedState, "avatarFile" | "avatarDisplay">,
+  state: { avatarFile: string | null; avatarDisplay: string | null },
   display: string | null,
 ): void {
   const previous = [state.avatarFile, state.avatarDisplay];
@@ -83,7 +81,7 @@ export function showKeptPicture(
  * `named` are the names the store's keys hold.
  */
 export async function cleanKeptPictures(
-  state: PictureState & Pick<PersistedState, "avatarDisplay">,
+  state: PictureState & { readonly avatarDisplay: string | null },
   named: ReadonlySet<string>,
   now = Date.now(),
 ): Promise<void> {

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from "../../platform/preferences";
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 
 /**
  * The key written last by every save, after the résumé's own keys: when the save was made and which kept

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from "../../platform/preferences";
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 import { isEditorChanged } from "./OpenedEditor";
 import type { PersistedState } from "./PersistedState";
 import { decodeRecoveryDraft, recoveryDraftKeys, type RecoveryDraft } from "./recoveryDraft";

@@ -1,4 +1,4 @@
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 import { keepRecoveryDraft } from "./keepRecoveryDraft";
 import { readKeptPicture, showKeptPicture } from "./keptPictures";
 import { loadStoredValues } from "./loadStoredValues";

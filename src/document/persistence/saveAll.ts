@@ -1,6 +1,7 @@
 import { StorageUnavailableError, type PreferenceStore, type PutBack } from "../../platform/preferences";
-import { describeError } from "../../platform/describeError";
-import { cleanKeptPictures, keptPictureOf, type KeptPicture } from "./keptPictures";
+import { describeError } from "../../lib/describeError";
+import type { KeptPicture } from "./KeptPicture";
+import { cleanKeptPictures, keptPictureOf } from "./keptPictures";
 import { encodeLastSave, lastSaveKey } from "./lastSave";
 import { namedPictures } from "./namedPictures";
 import type { PersistedState } from "./PersistedState";

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { base64ToBytes, bytesToBase64 } from "../documents/base64";
+import { base64ToBytes, bytesToBase64 } from "../../lib/base64";
 import { storageError } from "../preferences/storageErrors";
 import type { PictureFiles } from "./definitions";
 

@@ -43,7 +43,9 @@ export const SavedCopyOfferView = memo(function SavedCopyOfferView({ state }: { 
                 action(
                   "Restore",
                   () =>
-                    void restoreRecoveryDraft(state, reopenEditor).then(() => state.setState(markCurrentColors)),
+                    void restoreRecoveryDraft(state, reopenEditor).then(() =>
+                      state.setState(markCurrentColors),
+                    ),
                 ),
                 action("Discard", () => void discardRecoveryDraft(state)),
               ]

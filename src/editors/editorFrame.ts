@@ -20,7 +20,9 @@ function clearMessages(state: _HomePageState, editor: EditorName): void {
 
 /** What the editor's fields hold now. */
 function textsOf(state: _HomePageState, editor: EditorName): Partial<Record<FieldId, string>> {
-  return Object.fromEntries(editorFields(editorDefinitions[editor]).map((f) => [f.id, state.fieldTexts[f.id]]));
+  return Object.fromEntries(
+    editorFields(editorDefinitions[editor]).map((f) => [f.id, state.fieldTexts[f.id]]),
+  );
 }
 
 /** Fills the editor's field texts from the document and opens its dialog. */

@@ -27,5 +27,7 @@ export function editorDraftOf(
 
 /** Whether a field of the open editor holds another text than it opened with. */
 export function isEditorChanged(editor: OpenedEditor | null, fieldTexts: Readonly<Record<string, string>>) {
-  return !!editor && Object.entries(editor.texts).some(([id, text]) => (fieldTexts[id] ?? "") !== (text ?? ""));
+  return (
+    !!editor && Object.entries(editor.texts).some(([id, text]) => (fieldTexts[id] ?? "") !== (text ?? ""))
+  );
 }

@@ -16,7 +16,8 @@ export async function keepRecoveryDraft(state: PersistedState, now = Date.now())
   const unsaved = hasUnsavedChanges(state);
   if (!unsaved && !state.hasRecoveryDraft) return;
   const draft: RecoveryDraft = { savedAt: now, values: storedFormsOf(state) };
-  const picture = unsaved && state.avatarDisplay !== null ? keptPictureOf(state, state.avatarDisplay, now) : null;
+  const picture =
+    unsaved && state.avatarDisplay !== null ? keptPictureOf(state, state.avatarDisplay, now) : null;
   draft.picture = picture?.name ?? null;
   const editor = editorDraftOf(state.openedEditor, state.fieldTexts);
   if (editor) draft.editor = editor;

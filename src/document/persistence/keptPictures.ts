@@ -73,7 +73,8 @@ export function showKeptPicture(
 ): void {
   const previous = [state.avatarFile, state.avatarDisplay];
   state.avatarFile = state.avatarDisplay = display;
-  for (const url of new Set(previous)) if (url !== display && url?.startsWith("blob:")) URL.revokeObjectURL(url);
+  for (const url of new Set(previous))
+    if (url !== display && url?.startsWith("blob:")) URL.revokeObjectURL(url);
 }
 
 /**

@@ -39,7 +39,9 @@ const isForm = (value: unknown) =>
   (Array.isArray(value) && value.every((item) => typeof item === "string"));
 
 const isTexts = (value: unknown): value is Record<string, string> =>
-  typeof value === "object" && value !== null && Object.values(value).every((text) => typeof text === "string");
+  typeof value === "object" &&
+  value !== null &&
+  Object.values(value).every((text) => typeof text === "string");
 
 function editorOf(editor: unknown): EditorDraft | undefined {
   if (editor === undefined) return undefined;
@@ -51,7 +53,9 @@ function editorOf(editor: unknown): EditorDraft | undefined {
 /** The recovery copy in a stored text; throws when the text is none. */
 export function decodeRecoveryDraft(text: string): RecoveryDraft {
   const parsed: unknown = JSON.parse(text);
-  const { savedAt, values, picture, editor } = (parsed ?? {}) as Partial<Record<keyof RecoveryDraft, unknown>>;
+  const { savedAt, values, picture, editor } = (parsed ?? {}) as Partial<
+    Record<keyof RecoveryDraft, unknown>
+  >;
   if (typeof savedAt !== "number" || !Number.isFinite(savedAt)) throw new Error("no time of its own");
   if (typeof values !== "object" || values === null || !Object.values(values).every(isForm)) {
     throw new Error("no stored values");

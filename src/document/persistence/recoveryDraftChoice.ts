@@ -39,7 +39,8 @@ export async function restoreRecoveryDraft<S extends PersistedState>(
   const current = state.avatarDisplay;
   let picture = current;
   if (offer.picture === null) picture = null;
-  else if (offer.picture !== undefined) picture = (await readKeptPicture(state, offer.picture, current)) ?? current;
+  else if (offer.picture !== undefined)
+    picture = (await readKeptPicture(state, offer.picture, current)) ?? current;
   state.setState((s) => {
     loadStoredValues(s, formsReader(offer.values));
     showKeptPicture(s, picture);

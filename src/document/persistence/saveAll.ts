@@ -62,7 +62,8 @@ async function saveWhole(state: PersistedState): Promise<void> {
     ...storedFields.map((field) => async () => {
       written[field.key] = await saveField(store, field, state);
     }),
-    () => store.setString(lastSaveKey, encodeLastSave({ savedAt: Date.now(), picture: picture?.name ?? null })),
+    () =>
+      store.setString(lastSaveKey, encodeLastSave({ savedAt: Date.now(), picture: picture?.name ?? null })),
   ];
   for (const [index, write] of writes.entries()) {
     try {

@@ -33,7 +33,9 @@ export class FilesystemPictureFiles implements PictureFiles {
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    await deviceCall(() => Filesystem.writeFile({ ...at(name), data: bytesToBase64(bytes), recursive: true }));
+    await deviceCall(() =>
+      Filesystem.writeFile({ ...at(name), data: bytesToBase64(bytes), recursive: true }),
+    );
   }
 
   async remove(name: string): Promise<void> {

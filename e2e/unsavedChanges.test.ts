@@ -25,6 +25,10 @@ async function saveDescription(page: Page): Promise<string> {
   return String(save[0].description?.value ?? "");
 }
 
+/** The keys of the recovery copies in the store, one per window that kept one. */
+const recoveryCopies = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("recoveryDraft")));
+
 /** Opens the theme panel on its Body group and gives its text colour's row. */
 async function textColourRow(page: Page): Promise<Locator> {
   const panel = await openThemePanel(page);
@@ -159,7 +163,7 @@ test("unsaved changes left by a reload are offered at the next start, and Restor
   await header(page).getByText("ADA").waitFor();
   await page.waitForTimeout(300);
   expect(await page.getByText(/^Restore unsaved changes/).count()).toBe(0);
-  expect(await page.evaluate(() => localStorage.getItem("recoveryDraft"))).toBeNull();
+  expect(await recoveryCopies(page)).toEqual([]);
   await context.close();
 });
 
@@ -172,7 +176,7 @@ test("Discard drops the offered copy and keeps the stored résumé", async () =>
   await offer.getByRole("button", { name: "Discard" }).click();
   await offer.waitFor({ state: "detached" });
   expect(await header(page).innerText()).toContain("ORWIN");
-  expect(await page.evaluate(() => localStorage.getItem("recoveryDraft"))).toBeNull();
+  expect(await recoveryCopies(page)).toEqual([]);
   await page.reload();
   await page.getByTestId("page").waitFor({ state: "attached" });
   await page.waitForTimeout(300);

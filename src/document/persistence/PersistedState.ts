@@ -41,6 +41,8 @@ export interface PersistedState extends ResumeContent {
   saveQueue: Promise<void>;
   /** Applies a change in one rebuild. */
   setState(fn: (state: this) => void): void;
+  /** Calls `listener` after every rebuild; returns a function that stops it. */
+  subscribe(listener: () => void): () => void;
   /** Shows a transient message at the bottom of the screen, by default for 1500 milliseconds. */
   showMessage(text: string, milliseconds?: number): void;
 }

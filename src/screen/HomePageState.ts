@@ -3,10 +3,10 @@ import type { OfferedDraft, SavedCopyOffer } from "../document/persistence/Saved
 import type { LeaveSnapshot } from "../document/persistence/unsavedChanges";
 import type { StoredForms } from "../document/persistence/storedForms";
 import type { ResumeDocument } from "../document/ResumeDocument";
-import type { ColorSlot, ThemeColors } from "../document/ThemeColors";
+import type { ThemeColors } from "../document/ThemeColors";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { AppServices } from "./AppServices";
-import type { ColorsModel } from "./colors_model";
+import type { Palettes } from "./colors_model";
 import type { FieldId, FieldMessages, FieldTexts } from "./fieldTexts";
 import type { EditorName, OpenDialog } from "./openDialog";
 import type { PageMetrics } from "./PageMetrics";
@@ -32,8 +32,8 @@ export interface HomePageDefaults {
   theme: ThemeColors;
   /** What the store holds of the document and colours, as they start. */
   savedForms: StoredForms;
-  palettes: Record<ColorSlot, ColorsModel[]>;
-  metrics: PageMetrics;
+  palettes: Palettes;
+  metrics: Readonly<PageMetrics>;
   fieldTexts: FieldTexts;
   fieldMessages: FieldMessages;
 }
@@ -59,14 +59,14 @@ export class _HomePageState {
   readonly windowId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
   saveQueue: Promise<void> = Promise.resolve();
 
-  palettes: Record<ColorSlot, ColorsModel[]>;
+  palettes: Palettes;
 
   // Theme panel groups.
   themeHeaderActive = true;
   themeSideActive = false;
   themeBodyActive = false;
 
-  metrics: PageMetrics;
+  metrics: Readonly<PageMetrics>;
   /** The parts of the page that do not fit it as drawn now, in the notice's order; measured by the page. */
   pageOverflow: readonly PageSectionName[] = [];
 

@@ -463,16 +463,20 @@ describe("the picture in a save", () => {
     expect(logged().some((line) => line.includes("is missing"))).toBe(true);
   });
 
-  it("no save or copy names any more is removed once it is old", async () => {
+  it("no save or copy names any more is removed once it is older than a week", async () => {
     vi.spyOn(Date, "now").mockReturnValue(Date.UTC(2026, 0, 1));
     const { store, pictures } = await savedWithPicture();
     const [first] = pictures.files.keys();
-    vi.mocked(Date.now).mockReturnValue(Date.UTC(2026, 0, 2));
+    // Another window's, named in its recovery copy only once that window is hidden.
+    const younger = `${Date.UTC(2026, 0, 3)}-open.png`;
+    pictures.files.set(younger, new Uint8Array([6]));
+    vi.mocked(Date.now).mockReturnValue(Date.UTC(2026, 0, 9));
     const state = await reloaded(store, pictures);
     choosePicture(state, 4, 4);
     await saveAll(state);
     await vi.waitFor(() => expect(pictures.files.has(first)).toBe(false));
-    expect(pictures.files.size).toBe(1);
+    expect(pictures.files.has(younger)).toBe(true);
+    expect(pictures.files.size).toBe(2);
   });
 });
 

@@ -8,8 +8,9 @@ interface PictureState {
   readonly keptPictures: Map<string, KeptPicture>;
 }
 
-// A picture written by another window this recently may belong to a save that is still running there.
-const youngestCleaned = 60_000;
+// A picture younger than the oldest recovery copy kept may belong to a window still open, which names it in
+// its copy only once it is hidden.
+const youngestCleaned = 7 * 24 * 60 * 60 * 1000;
 
 const newName = (now: number) => `${now}-${Math.random().toString(36).slice(2, 10)}.png`;
 

@@ -22,5 +22,5 @@ export async function loadData(state: PersistedState): Promise<void> {
     markSaved(s);
     offerRecoveryDrafts(s, store, lastSave);
   });
-  await cleanKeptPictures(state, namedPictures(store));
+  void cleanKeptPictures(state, namedPictures(store));
 }

@@ -13,6 +13,7 @@ import {
   StorageUnavailableError,
   type PreferencesService,
 } from "../../src/platform/preferences";
+import { deferred } from "../helpers/deferred";
 import { FakePictureFiles } from "../helpers/fakePictureFiles";
 import { fakeServices } from "../helpers/fakeServices";
 import {
@@ -453,6 +454,19 @@ describe("the picture in a save", () => {
     await saveAll(state);
     expect(JSON.parse(store.getString("lastSave")!).picture).toBeNull();
     expect(await shownPicture(await reloaded(store, pictures))).toBeNull();
+  });
+
+  it("chosen while the saved one is read at start stays, as an unsaved change", async () => {
+    const { store, pictures } = await savedWithPicture();
+    const gate = deferred<void>();
+    pictures.pause = () => gate.promise;
+    const state = stateWith(preferencesOf(store), pictures);
+    const loading = loadData(state);
+    choosePicture(state, 8);
+    gate.resolve();
+    await loading;
+    expect(await shownPicture(state)).toEqual([8]);
+    expect(hasUnsavedChanges(state)).toBe(true);
   });
 
   it("that is missing at start leaves the default picture and loads the résumé", async () => {

@@ -12,14 +12,16 @@ import { markSaved } from "./unsavedChanges";
  * them as what the store holds. Recovery copies of later, unsaved changes are offered, never applied.
  */
 export async function loadData(state: PersistedState): Promise<void> {
+  const shown = state.avatarDisplay;
   const store = await openStore(state);
   if (!store) return;
   const lastSave = readLastSave(store);
   const picture = lastSave.picture === null ? null : await readKeptPicture(state, lastSave.picture, null);
   state.setState((s) => {
     loadStoredValues(s, store);
-    showKeptPicture(s, picture);
-    markSaved(s);
+    // A picture chosen while the store was read stays, as a change to the saved one.
+    if (s.avatarDisplay === shown) showKeptPicture(s, picture);
+    markSaved(s, undefined, picture);
     offerRecoveryDrafts(s, store, lastSave);
   });
   void cleanKeptPictures(state, namedPictures(store));

@@ -1,6 +1,8 @@
 import type { _HomePageState } from "../screen/HomePageState";
 import type { EditorName } from "../screen/openDialog";
 import { editorFields, type FieldDefinition } from "./EditorDefinition";
+import type { EditorDraft } from "../document/persistence/OpenedEditor";
+import { listLimit } from "../document/listLimit";
 import { createFieldTexts, fieldOwner, isListEditor, slotCount, type FieldId } from "./editorFields";
 import { limitText } from "./limitText";
 import { showSlots, shownSlotCount } from "./rowSlots";
@@ -29,12 +31,47 @@ function clearMessages(state: _HomePageState, editor: EditorName): void {
   for (const f of shownFields(state, editor)) state.fieldMessages[f.id] = null;
 }
 
+/** What the editor's fields hold now. */
+function textsOf(state: _HomePageState, editor: EditorName): Partial<Record<FieldId, string>> {
+  return Object.fromEntries(shownFields(state, editor).map((f) => [f.id, state.fieldTexts[f.id]]));
+}
+
+/** Whether a field id names a field of the editor, in one of the row slots a list can have. */
+function isFieldOf(editor: EditorName, id: string): id is FieldId {
+  const owner = fieldOwner(id as FieldId);
+  if (owner.editor !== editor || (owner.slot !== null && owner.slot > listLimit)) return false;
+  return fieldDefinition(id as FieldId) !== undefined;
+}
+
 /** Fills the editor's field texts from the document and opens its dialog. */
 export function openEditor(state: _HomePageState, editor: EditorName): void {
   state.setState((s) => {
     editorDefinitions[editor].fill(s.document, s.fieldTexts);
     s.openDialog = { name: "editor", editor };
+    s.openedEditor = { name: editor, texts: textsOf(s, editor) };
   });
+}
+
+/**
+ * Opens an editor again as a recovery copy holds it: its fields with the copy's texts, and what they opened
+ * with as what counts as unchanged. A copy of an editor this app has not is left closed. Call inside a rebuild.
+ */
+export function reopenEditor(state: _HomePageState, draft: EditorDraft): void {
+  if (!Object.hasOwn(editorDefinitions, draft.name)) return;
+  const editor = draft.name as EditorName;
+  const known = (texts: Record<string, string>) =>
+    Object.fromEntries(Object.entries(texts).filter(([id]) => isFieldOf(editor, id))) as Record<
+      FieldId,
+      string
+    >;
+  const texts = known(draft.texts);
+  if (isListEditor(editor)) {
+    const slots = Object.keys(texts).map((id) => fieldOwner(id as FieldId).slot ?? 0);
+    showSlots(state.fieldTexts, editor, Math.max(0, ...slots), state.fieldMessages);
+  }
+  Object.assign(state.fieldTexts, texts);
+  state.openDialog = { name: "editor", editor };
+  state.openedEditor = { name: editor, texts: { ...textsOf(state, editor), ...known(draft.opened) } };
 }
 
 /** A change of a field's text, held to the field's length limit and rewritten by its typing rule, if it has them. */
@@ -71,6 +108,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): FieldId |
     if (showsDocumentUnchanged(s, editor)) {
       emptyTexts(s, editor);
       s.openDialog = null;
+      s.openedEditor = null;
       return;
     }
     const failed = definition.checks(s.fieldTexts).find((check) => check.fails(s.fieldTexts[check.field.id]));
@@ -84,6 +122,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): FieldId |
     s.document = { ...s.document, ...written };
     emptyTexts(s, editor);
     s.openDialog = null;
+    s.openedEditor = null;
   });
   return refused;
 }
@@ -94,6 +133,7 @@ export function closeEditor(state: _HomePageState, editor: EditorName): void {
     emptyTexts(s, editor);
     clearMessages(s, editor);
     s.openDialog = null;
+    s.openedEditor = null;
   });
 }
 
@@ -101,5 +141,6 @@ export function closeEditor(state: _HomePageState, editor: EditorName): void {
 export function dismissEditor(state: _HomePageState): void {
   state.setState((s) => {
     if (s.openDialog?.name === "editor") s.openDialog = null;
+    s.openedEditor = null;
   });
 }

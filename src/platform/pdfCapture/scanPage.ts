@@ -73,6 +73,10 @@ function textStyle(style: CSSStyleDeclaration): TextStyle {
   };
 }
 
+// Line breaks, tabs and the other control characters, and the bidi controls: each a character of its own,
+// which draws nothing and is left out of the text.
+const control = /^[\p{Cc}\u202a-\u202e\u2066-\u2069]+$/u;
+
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
 class Scanner {
@@ -213,7 +217,7 @@ class Scanner {
   private text(node: Text, parent: Element, style: CSSStyleDeclaration, clips: Clips): void {
     const chars: LaidChar[] = [];
     for (const { segment, index } of graphemes.segment(node.data)) {
-      if (/^[\n\r\t]+$/.test(segment)) continue;
+      if (control.test(segment)) continue;
       this.range.setStart(node, index);
       this.range.setEnd(node, index + segment.length);
       const rect = [...this.range.getClientRects()].find((r) => r.width > 0) ?? null;

@@ -38,22 +38,11 @@ import type { FaceRule } from "./chooseFace";
 import type { PdfAttachment, PdfInfo } from "./definitions";
 import type { Clips, PageDrawing, Paint, Rgba, Shape, TextRun } from "./drawing";
 import { fontkit, type FaceFile } from "./faceFiles";
+import { nameSubsets } from "./subsetTag";
 import { toUnicodeCmap } from "./toUnicodeCmap";
 
 // The Bézier control distance that draws a quarter of an ellipse.
 const kappa = 0.5522847498;
-
-/** Six capitals naming a subset, as the PDF format asks of a font that holds only some of its glyphs. */
-function subsetTag(index: number, name: string): string {
-  let hash = 2166136261 ^ index;
-  for (let i = 0; i < name.length; i++) hash = Math.imul(hash ^ name.charCodeAt(i), 16777619);
-  let tag = "";
-  for (let i = 0; i < 6; i++) {
-    tag += String.fromCharCode(65 + ((hash >>> 0) % 26));
-    hash = Math.imul(hash, 16777619) ^ i;
-  }
-  return tag;
-}
 
 function hexOf(string: PDFHexString): string {
   return string.toString().slice(1, -1);
@@ -288,7 +277,7 @@ class InvisibleText {
     if (!current || current.codes.size >= pool.length) {
       const font = await this.doc.embedFont(this.file.bytes, {
         subset: true,
-        customName: `${subsetTag(1000 + this.fonts.length, this.file.postscriptName)}+${this.file.postscriptName}`,
+        customName: this.file.postscriptName,
       });
       current = { font, codes: new Map() };
       this.fonts.push(current);
@@ -299,6 +288,11 @@ class InvisibleText {
     const entry = { font: current.font, code, advance: current.font.widthOfTextAtSize(stand, 1000) };
     this.assigned.set(text, entry);
     return entry;
+  }
+
+  /** The copies of the face, with the face's PostScript name. */
+  embedded(): { ref: PDFRef; postscriptName: string }[] {
+    return this.fonts.map(({ font }) => ({ ref: font.ref, postscriptName: this.file.postscriptName }));
   }
 
   /** Replaces each copy's ToUnicode map once the fonts are written into the document. */
@@ -369,18 +363,16 @@ export async function writePdf(
     for (const paint of drawing.paints) await writer.paint(paint);
   });
 
-  const fonts = new Map<FaceRule, PDFFont>();
+  const fonts = new Map<FaceRule, { font: PDFFont; postscriptName: string }>();
   const fontOf = async (face: FaceRule) => {
-    let font = fonts.get(face);
-    if (!font) {
-      const file = await faceFile(face);
-      font = await doc.embedFont(file.bytes, {
-        subset: true,
-        customName: `${subsetTag(fonts.size, file.postscriptName)}+${file.postscriptName}`,
-      });
-      fonts.set(face, font);
+    let embedded = fonts.get(face);
+    if (!embedded) {
+      const { bytes, postscriptName } = await faceFile(face);
+      const font = await doc.embedFont(bytes, { subset: true, customName: postscriptName });
+      embedded = { font, postscriptName };
+      fonts.set(face, embedded);
     }
-    return font;
+    return embedded.font;
   };
   const anyFace = drawing.texts.find((run) => run.face)?.face;
   const invisible = anyFace ? new InvisibleText(doc, await faceFile(anyFace)) : null;
@@ -430,5 +422,9 @@ export async function writePdf(
 
   await doc.flush();
   invisible?.writeMaps();
+  nameSubsets(doc, [
+    ...[...fonts.values()].map(({ font, postscriptName }) => ({ ref: font.ref, postscriptName })),
+    ...(invisible?.embedded() ?? []),
+  ]);
   return doc.save();
 }

@@ -214,8 +214,12 @@ class PageWriter {
   invisibleText(run: TextRun, font: PDFFont, codes: string[], advances: number[]): void {
     const size = run.fontSize;
     const key = this.page.node.newFontDictionary(font.name, font.ref);
-    const glyphs = run.glyphs.flatMap((glyph, i) => {
-      const next = run.glyphs[i + 1] as (typeof run.glyphs)[number] | undefined;
+    // Right-to-left characters go in from left to right, as drawn: text extractors put them back in order.
+    const order = run.glyphs.map((_, i) => i);
+    if (run.rightToLeft) order.sort((a, b) => run.glyphs[a].x - run.glyphs[b].x);
+    const glyphs = order.flatMap((i, k) => {
+      const glyph = run.glyphs[i];
+      const next = k + 1 < order.length ? run.glyphs[order[k + 1]] : undefined;
       const width = next ? next.x - glyph.x : glyph.width;
       const natural = (advances[i] * size) / 1000;
       const scale = natural > 0 ? Math.round((10_000 * width) / natural) / 100 : 100;
@@ -225,7 +229,7 @@ class PageWriter {
       beginText(),
       setFontAndSize(key, size),
       setTextRenderingMode(TextRenderingMode.Invisible),
-      setTextMatrix(1, 0, 0, 1, run.glyphs[0].x, this.y(run.baseline)),
+      setTextMatrix(1, 0, 0, 1, run.glyphs[order[0]].x, this.y(run.baseline)),
       ...glyphs,
       endText(),
     ]);
@@ -392,7 +396,13 @@ export async function writePdf(
     }
     if (!invisible) continue;
     const entries: InvisibleCode[] = [];
-    for (const glyph of run.glyphs) entries.push(await invisible.codeFor(glyph.text));
+    // Right-to-left text goes in as drawn, from left to right, and extractors turn it around code point by
+    // code point: a character of several code points (a letter and its marks, or a zero-width non-joiner)
+    // stands for them in drawn order too, so that it comes out whole.
+    for (const glyph of run.glyphs)
+      entries.push(
+        await invisible.codeFor(run.rightToLeft ? [...glyph.text].reverse().join("") : glyph.text),
+      );
     // A run may need two copies of the face when it holds more characters than one copy can stand for.
     let start = 0;
     for (let end = 1; end <= entries.length; end++) {

@@ -105,6 +105,21 @@ describe("lines of a laid-out text", () => {
     const chars = [char("a", 50, 0), char("b", 0, 0)];
     expect(groupIntoLines(chars)).toHaveLength(2);
   });
+
+  it("keeps right-to-left letters, and the digits among them, on their line though they step left", () => {
+    // "من 2015" laid out in a left-to-right box: the word at the right, the number to its left.
+    const chars = [
+      char("م", 40, 0),
+      char("ن", 35, 0),
+      char(" ", 30, 0),
+      char("2", 10, 0),
+      char("0", 15, 0),
+      char("1", 20, 0),
+      char("5", 25, 0),
+      char("و", 40, 12),
+    ];
+    expect(groupIntoLines(chars).map((line) => line.map((c) => c.text).join(""))).toEqual(["من 2015", "و"]);
+  });
 });
 
 describe("the ellipsis on a cut line", () => {

@@ -1,6 +1,6 @@
-import type { ResumeDocument } from "../../document/ResumeDocument";
-import { withoutControls } from "../../lib/withoutControls";
-import type { PdfInfo } from "../../render/pdf";
+import type { ResumeDocument } from "../document/ResumeDocument";
+import { withoutControls } from "../lib/withoutControls";
+import type { PdfInfo } from "../render/pdf";
 
 /**
  * What the PDF says about itself: a title and author after the person, without the bidi controls and control

@@ -95,4 +95,17 @@ describe("right-to-left text in the PDF", () => {
     }
     await context.close();
   });
+
+  test("a right-to-left line cut by its box keeps what the page shows before the ellipsis", async () => {
+    const { page, context } = await openApp(browser);
+    const skill = "تصميم الجرافيك والرسوم المتحركة الحديثة";
+    await reloadWithTexts(page, { skillListing: JSON.stringify([[skill, 90]]) });
+    await pageDrawn(page);
+    const { path } = await pressSaveAsPdf(page, folder.path);
+
+    // Laid out from the right in a box cut at its right edge, the text's start is what is cut off.
+    const lines = (await pdfjsLines(path)).map(words);
+    expect(lines).toContain("لمتحركة الحديثة…");
+    await context.close();
+  });
 });

@@ -25,6 +25,8 @@ async function pdfWith(
   try {
     await reloadWithTexts(page, texts);
     await pageDrawn(page);
+    // The save asks about a cut page only once the page has been measured and the notice names the cut.
+    if (pageIsCut) await page.getByRole("status").filter({ hasText: "Name and position" }).waitFor();
     return await pressSaveAsPdf(page, folder.path, { pageIsCut });
   } finally {
     await context.close();

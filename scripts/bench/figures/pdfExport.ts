@@ -30,6 +30,8 @@ function timePdf(page: Page): Promise<{ ms: number; bytes: number } | null> {
       },
       readingOrder: [
         '[data-testid="header-band"]',
+        '[data-testid="contact-rows"]',
+        '[data-page-section="Personal info"]',
         '[data-testid="main-body"]',
         '[data-testid="side-column"]',
       ],

@@ -8,9 +8,15 @@ import { resumeFileName } from "../resumeFileName";
 import { endSaving } from "../savingOverlay";
 import { pdfInfo } from "./pdfInfo";
 
-/** The page's regions in the order a reader of the PDF's text meets them: header, main column, side column. */
+/**
+ * The page's regions in the order a reader of the PDF's text meets them, as résumé parsers expect it: the
+ * name and position, the contact values and personal details, the main column, then the rest of the side
+ * column.
+ */
 export const pageReadingOrder = [
   '[data-testid="header-band"]',
+  '[data-testid="contact-rows"]',
+  '[data-page-section="Personal info"]',
   '[data-testid="main-body"]',
   '[data-testid="side-column"]',
 ];

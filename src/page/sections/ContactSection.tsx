@@ -46,7 +46,7 @@ export function contactBox(state: _HomePageState) {
   return (
     <div {...sectionMark("Contacts")}>
       {sideTitleBand(state, "CONTACTS", "contacts")}
-      <div style={{ paddingTop: metrics.innerPadding }}>
+      <div data-testid="contact-rows" style={{ paddingTop: metrics.innerPadding }}>
         {row(PhoneIcon, doc.contactPhone, oneLine, telLink(doc.contactPhone))}
         {row(EmailIcon, doc.contactEmail, oneLine, mailtoLink(doc.contactEmail))}
         {row(LocationOnIcon, doc.contactAddress, clampLines(3))}

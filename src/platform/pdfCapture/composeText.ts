@@ -64,15 +64,18 @@ export async function composeTexts(
       const anchor = line.find((char) => faceOf(char) !== null) ?? line[0];
       const baseline = anchor.top + (offsets.get(anchor.text) ?? 0);
       for (const run of runsOf(line, faceOf)) {
+        const drawn = run.face === null && text.layer !== "invisible";
         runs.push({
           paragraph,
+          ...(text.layer && { layer: text.layer }),
+          ...(text.artifact && { artifact: true }),
           face: run.face,
           fontSize: text.style.fontSize,
           color,
           baseline,
           glyphs: run.chars.map((char) => ({ text: char.text, x: char.left, width: char.right - char.left })),
           clips: text.clips,
-          picture: run.face ? undefined : await pictureOfRun(doc, run.chars, text.style, baseline),
+          picture: drawn ? await pictureOfRun(doc, run.chars, text.style, baseline) : undefined,
         });
       }
     }

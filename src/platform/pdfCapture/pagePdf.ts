@@ -18,17 +18,25 @@ function isOpaque(canvas: HTMLCanvasElement): boolean {
 }
 
 /** A photo goes in as JPEG; a picture with transparent parts keeps them as PNG. */
-async function encodeImage({ box, clips, canvas }: ScannedImage): Promise<Paint> {
+async function encodeImage({ box, clips, canvas, figure }: ScannedImage): Promise<Paint> {
   if (isOpaque(canvas)) {
     return {
       kind: "image",
       box,
       clips,
+      figure,
       format: "jpeg",
       bytes: await canvasToBytes(canvas, "image/jpeg", 0.92),
     };
   }
-  return { kind: "image", box, clips, format: "png", bytes: await canvasToBytes(canvas, "image/png") };
+  return {
+    kind: "image",
+    box,
+    clips,
+    figure,
+    format: "png",
+    bytes: await canvasToBytes(canvas, "image/png"),
+  };
 }
 
 /** The element as the browser has laid it out, written as a one-page PDF. */
@@ -41,7 +49,7 @@ export async function pagePdf(element: HTMLElement, options: PdfCaptureOptions):
     scan.paints.map((paint) => ("canvas" in paint ? encodeImage(paint) : paint)),
   );
   return writePdf(
-    { width: scan.width, height: scan.height, paints, texts, links: scan.links },
+    { width: scan.width, height: scan.height, paints, texts, links: scan.links, structure: scan.structure },
     { info: options.info, attachments: options.attachments ?? [], faceFile: loadFace },
   );
 }

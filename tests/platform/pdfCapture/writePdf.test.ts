@@ -1,13 +1,22 @@
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { PDFRawStream } from "@cantoo/pdf-lib";
-import { PDFDict, PDFDocument, PDFName, decodePDFRawStream, type PDFRef } from "@cantoo/pdf-lib";
+import {
+  PDFArray,
+  PDFDict,
+  PDFDocument,
+  PDFHexString,
+  PDFName,
+  decodePDFRawStream,
+  type PDFNumber,
+  type PDFRef,
+} from "@cantoo/pdf-lib";
 import type { Font } from "fontkit";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import type { FaceRule } from "../../../src/platform/pdfCapture/chooseFace";
 import type { PageDrawing, TextRun } from "../../../src/platform/pdfCapture/drawing";
-import { fontkit, type FaceFile } from "../../../src/platform/pdfCapture/faceFiles";
+import { faceFileOf, fontkit, type FaceFile } from "../../../src/platform/pdfCapture/faceFiles";
 import { readAttachments } from "../../../src/platform/pdfCapture/readAttachments";
 import { writePdf } from "../../../src/platform/pdfCapture/writePdf";
 
@@ -22,13 +31,7 @@ const latin: FaceRule = {
 
 async function faceFile(face: FaceRule): Promise<FaceFile> {
   const bytes = new Uint8Array(await readFile(face.url));
-  const font = fontkit.create(bytes) as Font;
-  return {
-    bytes,
-    hasGlyph: (codePoint) => font.hasGlyphForCodePoint(codePoint),
-    postscriptName: font.postscriptName ?? "Font",
-    characterSet: font.characterSet,
-  };
+  return faceFileOf(bytes, fontkit.create(bytes) as Font);
 }
 
 const white = { r: 1, g: 1, b: 1, a: 1 };
@@ -57,7 +60,14 @@ const drawing: PageDrawing = {
     },
   ],
   texts: [run("ORWIN", latin), run("王小", null, 60)],
-  links: [{ box: { x: 10, y: 100, width: 80, height: 10 }, uri: "mailto:orwin.braskell@example.com" }],
+  links: [
+    {
+      box: { x: 10, y: 100, width: 80, height: 10 },
+      uri: "mailto:orwin.braskell@example.com",
+      label: "orwin.braskell@example.com",
+    },
+  ],
+  structure: { role: "Document", kids: [{ role: "P", kids: [{ paragraph: 10 }] }] },
 };
 
 const info = { title: "ORWIN — Résumé", author: "ORWIN", creator: "BRIVANE", language: "en-US" };
@@ -69,11 +79,11 @@ function fonts(doc: PDFDocument): PDFDict[] {
 }
 
 describe("writing the PDF", () => {
-  it("is one page of the drawing's size, saying who and what it is", async () => {
+  it("is one A4 sheet, saying who and what it is", async () => {
     const bytes = await writePdf(drawing, { info, attachments: [], faceFile });
     const doc = await PDFDocument.load(bytes, { updateMetadata: false });
     expect(doc.getPageCount()).toBe(1);
-    expect(doc.getPage(0).getSize()).toEqual({ width: 400, height: 565.8 });
+    expect(doc.getPage(0).getSize()).toEqual({ width: 595.28, height: 841.89 });
     expect([doc.getTitle(), doc.getAuthor(), doc.getCreator(), doc.getProducer()]).toEqual([
       "ORWIN — Résumé",
       "ORWIN",
@@ -81,6 +91,29 @@ describe("writing the PDF", () => {
       "BRIVANE",
     ]);
     expect(doc.catalog.get(PDFName.of("Lang"))?.toString()).toBe("(en-US)");
+  });
+
+  it("puts a link on the sheet where the drawing scaled to the sheet has it, with its text and its tag", async () => {
+    const doc = await PDFDocument.load(await writePdf(drawing, { info, attachments: [], faceFile }));
+    const page = doc.getPage(0).node;
+    expect(page.get(PDFName.of("Tabs"))).toBe(PDFName.of("S"));
+    const [annotation] = page
+      .Annots()!
+      .asArray()
+      .map((ref) => doc.context.lookup(ref, PDFDict));
+    // The drawing is 565.8 high, so the sheet's height sets the scale and the page is centred across.
+    const scale = 841.89 / 565.8;
+    const left = (595.28 - 400 * scale) / 2;
+    const rect = annotation
+      .lookup(PDFName.of("Rect"), PDFArray)
+      .asArray()
+      .map((n) => (n as PDFNumber).asNumber());
+    const expected = [left + 10 * scale, 841.89 - 110 * scale, left + 90 * scale, 841.89 - 100 * scale];
+    rect.forEach((value, i) => expect(value).toBeCloseTo(expected[i], 3));
+    expect(annotation.lookup(PDFName.of("Contents"), PDFHexString).decodeText()).toBe(
+      "orwin.braskell@example.com",
+    );
+    expect(annotation.get(PDFName.of("StructParent"))?.toString()).toBe("1");
   });
 
   it("names every embedded face as a subset, and maps the stand-in glyphs under pictured characters back to them", async () => {

@@ -16,7 +16,7 @@ interface Item {
  */
 export async function pdfjsLines(path: string): Promise<string[]> {
   const data = new Uint8Array(await readFile(path));
-  const loading = getDocument({ data, useSystemFonts: false, isEvalSupported: false });
+  const loading = getDocument({ data });
   try {
     const pdf = await loading.promise;
     const content = await (await pdf.getPage(1)).getTextContent();

@@ -29,11 +29,11 @@ function timePdf(page: Page): Promise<{ ms: number; bytes: number } | null> {
         language: "en-US",
       },
       readingOrder: [
-        '[data-testid="header-band"]',
-        '[data-testid="contact-rows"]',
+        '[data-page-region="header"]',
+        "[data-contact-values]",
         '[data-page-section="Personal info"]',
-        '[data-testid="main-body"]',
-        '[data-testid="side-column"]',
+        '[data-page-region="main"]',
+        '[data-page-region="side"]',
       ],
     });
     const elapsed = performance.now() - start;

@@ -2,12 +2,12 @@ import EmailIcon from "@mui/icons-material/Email";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import PhoneIcon from "@mui/icons-material/Phone";
 import type { CSSProperties, ComponentType } from "react";
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mailtoLink, telLink } from "../contactLinks";
-import { sideTitleBand } from "../SideTitleBand";
+import { sideTitleBand } from "../TitleBand";
 import { clampLines, oneLine } from "../pageText";
-import { sectionMark } from "../overflow/pageSections";
+import { contactValuesMark, sectionMark } from "../overflow/pageSections";
 
 type Icon = ComponentType<{ style?: CSSProperties }>;
 
@@ -46,7 +46,7 @@ export function contactBox(state: _HomePageState) {
   return (
     <div {...sectionMark("Contacts")}>
       {sideTitleBand(state, "CONTACTS", "contacts")}
-      <div data-testid="contact-rows" style={{ paddingTop: metrics.innerPadding }}>
+      <div {...contactValuesMark} style={{ paddingTop: metrics.innerPadding }}>
         {row(PhoneIcon, doc.contactPhone, oneLine, telLink(doc.contactPhone))}
         {row(EmailIcon, doc.contactEmail, oneLine, mailtoLink(doc.contactEmail))}
         {row(LocationOnIcon, doc.contactAddress, clampLines(3))}

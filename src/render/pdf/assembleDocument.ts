@@ -19,7 +19,10 @@ export async function assembleDocument(
   doc.setLanguage(info.language);
   doc.setCreationDate(now);
   doc.setModificationDate(now);
-  const xmp = doc.context.stream(xmpMetadata({ ...info, date: now }), { Type: "Metadata", Subtype: "XML" });
+  const xmp = doc.context.stream(new TextEncoder().encode(xmpMetadata({ ...info, date: now })), {
+    Type: "Metadata",
+    Subtype: "XML",
+  });
   doc.catalog.set(PDFName.of("Metadata"), doc.context.register(xmp));
   for (const file of attachments)
     await doc.attach(file.bytes, file.name, { mimeType: file.mimeType, modificationDate: now });

@@ -179,7 +179,8 @@ class Scanner {
 
   /**
    * Carries the lines of the texts just scanned as one line of text that is not drawn, on the first line's
-   * baseline and within the lines' width, while the texts themselves are drawn as outlines.
+   * baseline and squeezed where it would pass the edge of what clips it, while the texts themselves are
+   * drawn as outlines.
    */
   private joinLines(element: Element): void {
     const texts = this.oneLine ?? [];
@@ -199,7 +200,7 @@ class Scanner {
       ...line.map((char) => char.right - char.left),
     ]);
     const left = Math.min(...lines.map((line) => line[0].left));
-    const right = Math.max(...lines.map((line) => line[line.length - 1].right));
+    const right = Math.min(...first.clips.map(({ box }) => box.x + box.width));
     const squeeze = Math.min(1, (right - left) / widths.reduce((sum, width) => sum + width, 0));
     const { top, bottom } = lines[0][0];
     let x = left;

@@ -46,9 +46,11 @@ export async function composeTexts(
   doc: Document,
   texts: ScannedText[],
   faces: FaceRule[],
+  pause: () => Promise<void> = async () => {},
 ): Promise<TextRun[]> {
   const runs: TextRun[] = [];
   for (const [paragraph, text] of texts.entries()) {
+    await pause();
     const chars = text.lines.flat();
     const tryOrder = tryOrderOf(text, faces);
     const files = await loadCandidates(tryOrder, chars);

@@ -15,6 +15,8 @@ export interface WriteOptions {
   info: PdfInfo;
   attachments: PdfAttachment[];
   faceFile: (face: FaceRule) => Promise<FaceFile>;
+  /** Run between steps, to hand the thread back now and then; by default nothing. */
+  pause?: () => Promise<void>;
 }
 
 /** The paints in drawing order, in stretches that show one figure or none. */
@@ -31,7 +33,7 @@ function stretchesOf(paints: Paint[]): Paint[][] {
 /** Writes the drawing as a one-page PDF on an A4 sheet, the page scaled to fill it. */
 export async function writePdf(
   drawing: PageDrawing,
-  { info, attachments, faceFile }: WriteOptions,
+  { info, attachments, faceFile, pause = async () => {} }: WriteOptions,
 ): Promise<Uint8Array> {
   const doc = await PDFDocument.create({ updateMetadata: false });
   doc.registerFontkit(fontkit as unknown as Parameters<PDFDocument["registerFontkit"]>[0]);
@@ -40,6 +42,7 @@ export async function writePdf(
   const operators = new PageOperators(doc, page, drawing.height, sheetFit(drawing));
 
   for (const stretch of stretchesOf(drawing.paints)) {
+    await pause();
     const { figure } = stretch[0];
     const write = async () => {
       for (const paint of stretch) await operators.paint(paint);
@@ -68,6 +71,7 @@ export async function writePdf(
     run.artifact ? operators.asArtifact(write) : operators.asContent({ paragraph: run.paragraph }, write);
 
   for (const run of drawing.texts) {
+    await pause();
     if (run.face) {
       if (run.layer === "outlines") {
         const file = await faceFile(run.face);
@@ -116,7 +120,9 @@ export async function writePdf(
   writeTagTree(doc, page, drawing.structure, operators.marked, links);
   await assembleDocument(doc, info, attachments, new Date());
 
+  await pause();
   await doc.flush();
   invisible?.writeMaps();
-  return doc.save();
+  await pause();
+  return doc.save({ objectsPerTick: 20 });
 }

@@ -130,6 +130,21 @@ describe("writing the PDF", () => {
     expect(maps.some((map) => map.includes("<738B>") && map.includes("<5C0F>"))).toBe(true);
   });
 
+  it("says its title, author and language in XMP metadata that claims PDF/UA-1, whatever the names hold", async () => {
+    const odd = { ...info, title: 'Ann <"&"> O\'Neil — Résumé', author: 'Ann <"&"> O\'Neil' };
+    const doc = await PDFDocument.load(await writePdf(drawing, { info: odd, attachments: [], faceFile }));
+    const stream = doc.context.lookup(doc.catalog.get(PDFName.of("Metadata"))) as PDFRawStream;
+    const xmp = new TextDecoder().decode(decodePDFRawStream(stream).decode());
+    const text = (tag: string) =>
+      new RegExp(`<${tag}>(?:<rdf:\\w+>)?<rdf:li[^>]*>([^<]*)</rdf:li>`).exec(xmp)?.[1] ?? null;
+    const unescape = (value: string | null) =>
+      value?.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)));
+    expect(unescape(text("dc:title"))).toBe(odd.title);
+    expect(unescape(text("dc:creator"))).toBe(odd.author);
+    expect(text("dc:language")).toBe("en-US");
+    expect(xmp).toContain("<pdfuaid:part>1</pdfuaid:part>");
+  });
+
   it("carries the attachments it is given, which read back as they went in", async () => {
     const json = new TextEncoder().encode('{"basics":{"name":"Orwin"}}');
     const bytes = await writePdf(drawing, {

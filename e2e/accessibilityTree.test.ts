@@ -51,7 +51,7 @@ async function openSeeded(seed: PageSeed): Promise<Page> {
   return page;
 }
 
-test("the page is read header first, then the main column, then the side column, under headings", async () => {
+test("the page is read header first, then the main column, then the side column, under headings, its entries as lists", async () => {
   const page = await openSeeded(short);
   expect(await page.getByRole("region", { name: "Résumé" }).ariaSnapshot()).toBe(
     `
@@ -61,17 +61,26 @@ test("the page is read header first, then the main column, then the side column,
   - heading "PROFILE" [level=2]
   - text: Writes programs.
   - heading "WORK EXPERIENCE" [level=2]
-  - text: 1843 TRANSLATOR MENABREA Notes
+  - list:
+    - listitem: 1843 TRANSLATOR MENABREA Notes
   - heading "EDUCATION" [level=2]
-  - text: 1833 MATHEMATICS HOME
+  - list:
+    - listitem: 1833 MATHEMATICS HOME
   - img "Picture"
-  - text: "Date of Birth : 1815 Nationality : British"
+  - term: "Date of Birth :"
+  - definition: "1815"
+  - term: "Nationality :"
+  - definition: British
   - heading "CONTACTS" [level=2]
   - text: +44 1 ada@example.org London
   - heading "SKILLS" [level=2]
-  - meter "Photoshop"
-  - meter "Engines"
-  - meter "Skill 3"
+  - list:
+    - listitem:
+      - meter "Photoshop"
+    - listitem:
+      - meter "Engines"
+    - listitem:
+      - meter "Skill 3"
   - heading "LANGUAGE" [level=2]
   - table "Language levels":
     - row "Language Reading Writing Listening Speaking":
@@ -93,7 +102,8 @@ test("the page is read header first, then the main column, then the side column,
       - cell "listening 1 of 3"
       - cell "speaking 0 of 3"
   - heading "AWARD" [level=2]
-  - text: Medal`.trim(),
+  - list:
+    - listitem: Medal`.trim(),
   );
   await page.close();
 });

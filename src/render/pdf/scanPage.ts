@@ -213,6 +213,10 @@ class Scanner {
         x = char.right;
         return char;
       });
+    // A right-to-left name is laid from the right, as it reads, so that extractors turn it back in order.
+    if (chars.some((char) => isRightToLeft(char.text))) {
+      for (const char of chars) [char.left, char.right] = [left + x - char.right, left + x - char.left];
+    }
     const carrier: ScannedText = {
       lines: [chars],
       style: first.style,

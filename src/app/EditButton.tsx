@@ -87,7 +87,7 @@ export const EditButton = memo(function EditButton({
           bgcolor: background,
           "&:hover": { bgcolor: background },
           ...(open && {
-            [moreContrast]: { "&, &:hover": { bgcolor: colorToCss(moreContrastAppColor) } },
+            ...moreContrast({ "&, &:hover": { bgcolor: colorToCss(moreContrastAppColor) } }),
           }),
         },
       }}

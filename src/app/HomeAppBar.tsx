@@ -27,7 +27,7 @@ export function appTitleBar() {
         fontWeight: 700,
         lineHeight: 1.2,
         textShadow: "1.2px 1.2px 1px #000000",
-        [moreContrast]: { color: "#000000", textShadow: "none" },
+        ...moreContrast({ color: "#000000", textShadow: "none" }),
       }}
     >
       BRIVANE
@@ -38,7 +38,7 @@ export function appTitleBar() {
 /** The app bar's actions: save as PDF, download, save, then the menu of more. None waits for its work. */
 export function actionMenu(state: _HomePageState, unsaved: boolean) {
   return (
-    <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons, [moreContrast]: { color: "#000000" } }}>
+    <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons, ...moreContrast({ color: "#000000" }) }}>
       <IconButton
         aria-label="Save as PDF"
         color="inherit"

@@ -18,7 +18,8 @@ import { SnackbarWidget } from "./utils/snackbar_widget";
 
 export interface SnackbarMessage {
   text: string;
-  milliseconds: number;
+  /** How long it stays; null for a message of something that went wrong, which stays until dismissed. */
+  milliseconds: number | null;
   /** Tells two showings of the same text apart. */
   id: number;
 }
@@ -63,6 +64,8 @@ export class _HomePageState {
   isEditMenuOpen = false;
   isLoading = false;
   loadingText = "Loading..";
+  /** The person's "High contrast" choice, kept on the device; null while the system's setting decides. */
+  highContrast: boolean | null = null;
 
   // Advertisements.
   _ad: BannerAd | undefined = undefined;
@@ -105,6 +108,11 @@ export class _HomePageState {
   /** Shows a transient message at the bottom of the screen, by default for 1500 milliseconds. */
   showMessage(text: string, milliseconds?: number): void {
     SnackbarWidget.show(this, text, { milliseconds });
+  }
+
+  /** Shows a message of something that went wrong until it is dismissed. */
+  showError(text: string): void {
+    SnackbarWidget.showError(this, text);
   }
 
   /** Applies a change and asks the view to rebuild once. */

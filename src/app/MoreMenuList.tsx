@@ -1,8 +1,11 @@
-import { Menu, MenuItem } from "@mui/material";
+import CheckIcon from "@mui/icons-material/Check";
+import { ListItemIcon, ListItemText, Menu, MenuItem, useMediaQuery } from "@mui/material";
 import { jsonExport } from "../export/jsonExport";
 import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
 import { importResume } from "../import/importResume";
+import { toggleHighContrast } from "./highContrast";
 import type { _HomePageState } from "./HomePageState";
+import { useHomePageValue } from "./useHomePageState";
 
 interface MoreMenuListProps {
   state: _HomePageState;
@@ -11,8 +14,10 @@ interface MoreMenuListProps {
   onClose: () => void;
 }
 
-/** The entries of the app bar's "More" button: the résumé file's export and import. */
+/** The entries of the app bar's "More" button: the résumé file's export and import, and the contrast switch. */
 export function MoreMenuList({ state, opener, onClose }: MoreMenuListProps) {
+  const systemAsksMore = useMediaQuery("(prefers-contrast: more)");
+  const highContrast = useHomePageValue(state, (s) => s.highContrast) ?? systemAsksMore;
   const run = (action: () => void) => {
     onClose();
     action();
@@ -29,6 +34,14 @@ export function MoreMenuList({ state, opener, onClose }: MoreMenuListProps) {
         Export as JSON
       </MenuItem>
       <MenuItem onClick={() => run(() => void importResume(state))}>Import</MenuItem>
+      <MenuItem
+        role="menuitemcheckbox"
+        aria-checked={highContrast}
+        onClick={() => run(() => void toggleHighContrast(state, systemAsksMore))}
+      >
+        <ListItemText>High contrast</ListItemText>
+        <ListItemIcon sx={{ justifyContent: "flex-end" }}>{highContrast && <CheckIcon />}</ListItemIcon>
+      </MenuItem>
     </Menu>
   );
 }

@@ -8,8 +8,6 @@ import { storedFields } from "./storedFields";
 import type { StoredForm } from "./storedForms";
 import { markSaved } from "./unsavedChanges";
 
-const failureMilliseconds = 2500;
-
 /**
  * Writes every stored key in order, each after the one before has been kept, then tells the person. A save is
  * whole or not at all: when a write fails, the keys written before it are put back. A press while a save runs
@@ -21,7 +19,7 @@ export function saveAll(state: PersistedState): Promise<void> {
     .then(() => saveWhole(state))
     .catch((error: unknown) => {
       console.log(`Save failed: ${describeError(error)}`);
-      state.showMessage(saveFailureMessage(error), failureMilliseconds);
+      state.showError(saveFailureMessage(error));
     });
   state.saveQueue = run;
   return run;
@@ -34,7 +32,7 @@ async function saveWhole(state: PersistedState): Promise<void> {
   } catch (error) {
     console.log(`Preference store unavailable: ${describeError(error)}`);
     // With no store to write to, the store is unavailable whatever the reason.
-    state.showMessage(saveFailureMessage(new StorageUnavailableError(error)), failureMilliseconds);
+    state.showError(saveFailureMessage(new StorageUnavailableError(error)));
     return;
   }
   const putBack = storedFields.map((field) => store.keep(field.key));
@@ -45,7 +43,7 @@ async function saveWhole(state: PersistedState): Promise<void> {
     } catch (error) {
       console.log(`Save stopped at "${field.key}": ${describeError(error)}`);
       await putBackEarlierKeys(putBack.slice(0, index));
-      state.showMessage(saveFailureMessage(error), failureMilliseconds);
+      state.showError(saveFailureMessage(error));
       return;
     }
   }

@@ -1,6 +1,6 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { describeError } from "../../platform/describeError";
-import { moreContrastAppColor } from "../../app/style";
+import { isMoreContrastOn, moreContrastAppColor } from "../../app/style";
 import { colorToCss } from "../../document/Color";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";
@@ -14,7 +14,6 @@ export const cropSettings: CropSettings = {
   maxOutputSide: null,
   title: "Cropper",
   toolbarColor: "#1BBAD8",
-  moreContrastToolbarColor: colorToCss(moreContrastAppColor),
   toolbarWidgetColor: "#FFFFFF",
   lockAspectRatio: true,
   showRotateControls: true,
@@ -31,7 +30,12 @@ export async function _cropImage(state: _HomePageState): Promise<void> {
   });
   let cropped;
   try {
-    cropped = await state.services.imageCropper.cropImage(file, cropSettings, cropping.signal);
+    const toolbarColor = isMoreContrastOn() ? colorToCss(moreContrastAppColor) : cropSettings.toolbarColor;
+    cropped = await state.services.imageCropper.cropImage(
+      file,
+      { ...cropSettings, toolbarColor },
+      cropping.signal,
+    );
   } catch (error) {
     // A failed crop leaves the picture as it was.
     console.log(`Crop failed: ${describeError(error)}`);

@@ -9,8 +9,6 @@ export interface CropSettings {
   maxOutputSide: number | null;
   title: string;
   toolbarColor: string;
-  /** The toolbar colour while the system asks for more contrast; `toolbarColor` when not given. */
-  moreContrastToolbarColor?: string;
   toolbarWidgetColor: string;
   lockAspectRatio: boolean;
   /** Rotation and reset controls are shown. */

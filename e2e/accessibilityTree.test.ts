@@ -74,8 +74,8 @@ test("the page is read header first, then the main column, then the side column,
   - meter "Skill 3"
   - heading "LANGUAGE" [level=2]
   - table "Language levels":
-    - row "Language Reading Writing Listening Speaking":
-      - columnheader "Language"
+    - row "Reading Writing Listening Speaking":
+      - cell
       - columnheader "Reading": R
       - columnheader "Writing": W
       - columnheader "Listening": L

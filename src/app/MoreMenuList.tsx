@@ -3,19 +3,25 @@ import { ListItemIcon, ListItemText, Menu, MenuItem, useMediaQuery } from "@mui/
 import { jsonExport } from "../export/jsonExport";
 import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
 import { importResume } from "../import/importResume";
+import type { AppBarAction } from "./appBarActions";
 import { toggleHighContrast } from "./highContrast";
 import type { _HomePageState } from "./HomePageState";
 import { useHomePageValue } from "./useHomePageState";
 
 interface MoreMenuListProps {
   state: _HomePageState;
+  /** The app bar's actions that have no room in the bar, in bar order. */
+  moved: readonly AppBarAction[];
   /** The button the menu opens from, or null while it is closed. */
   opener: HTMLElement | null;
   onClose: () => void;
 }
 
-/** The entries of the app bar's "More" button: the résumé file's export and import, and the contrast switch. */
-export function MoreMenuList({ state, opener, onClose }: MoreMenuListProps) {
+/**
+ * The entries of the app bar's "More" button: the bar's actions that have no room in it, the résumé file's
+ * export and import, and the contrast switch.
+ */
+export function MoreMenuList({ state, moved, opener, onClose }: MoreMenuListProps) {
   const systemAsksMore = useMediaQuery("(prefers-contrast: more)");
   const highContrast = useHomePageValue(state, (s) => s.highContrast) ?? systemAsksMore;
   const run = (action: () => void) => {
@@ -30,6 +36,12 @@ export function MoreMenuList({ state, opener, onClose }: MoreMenuListProps) {
       onClose={onClose}
       slotProps={{ list: { "aria-labelledby": "more-button" } }}
     >
+      {moved.map((action) => (
+        <MenuItem key={action.label} onClick={() => run(() => action.run(state))}>
+          <ListItemIcon>{action.icon}</ListItemIcon>
+          <ListItemText>{action.label}</ListItemText>
+        </MenuItem>
+      ))}
       <MenuItem onClick={() => run(() => showRewardedAdBeforeExport(state, jsonExport))}>
         Export as JSON
       </MenuItem>

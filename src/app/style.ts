@@ -18,8 +18,9 @@ export function moreContrast(style: ButtonStyle): ButtonStyle {
   };
 }
 
-/** Whether more contrast is on now, as `moreContrast` applies it. */
+/** Whether more contrast is on now, as `moreContrast` applies it; without a screen to show it, never. */
 export function isMoreContrastOn(): boolean {
+  if (typeof document === "undefined") return false;
   const choice = document.documentElement.getAttribute(contrastAttribute);
   return choice === null ? matchMedia("(prefers-contrast: more)").matches : choice === "more";
 }

@@ -270,7 +270,7 @@ describe("saving", () => {
     };
     const state = stateWith(preferencesOf(store));
     await saveAll(state);
-    expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
+    expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: null });
     expect(logged()).toEqual(["Save failed: store broke"]);
     store.keep = keep;
     await saveAll(state);
@@ -301,7 +301,7 @@ describe("a save that fails", () => {
       const state = stateWith(preferencesOf(store));
       await saveAll(state);
       expect(contentOf(store)).toEqual(before);
-      expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
+      expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: null });
       expect(logged()).toEqual([`Save stopped at "${failing}": Disk full at ${failing}`]);
       expect((await loaded(store)).document).toEqual(editedResume().document);
     },
@@ -327,7 +327,7 @@ describe("a save that fails", () => {
     store.failWrite = (key) => (key === "profileDetail" ? error : null);
     const state = stateWith(preferencesOf(store));
     await saveAll(state);
-    expect(state.snackbar).toMatchObject({ text: message, milliseconds: 2500 });
+    expect(state.snackbar).toMatchObject({ text: message, milliseconds: null });
   });
 
   it("says the store is unavailable when it cannot be opened", async () => {
@@ -335,7 +335,7 @@ describe("a save that fails", () => {
     await saveAll(state);
     expect(state.snackbar).toMatchObject({
       text: "Couldn't save: storage is unavailable",
-      milliseconds: 2500,
+      milliseconds: null,
     });
     expect(logged()).toEqual(["Preference store unavailable: No store on this device"]);
   });

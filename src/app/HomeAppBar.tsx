@@ -1,10 +1,10 @@
 import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
 import { memo, useRef, type Ref } from "react";
 import { saveAll } from "../document/persistence/saveAll";
+import type { _HomePageState } from "../screen/HomePageState";
+import { moreContrast } from "../ui/style";
 import { appBarActions } from "./appBarActions";
-import type { _HomePageState } from "./HomePageState";
 import { MoreMenu } from "./MoreMenu";
-import { moreContrast } from "./style";
 import { useFittingCount } from "./useFittingCount";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";

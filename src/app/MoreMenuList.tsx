@@ -1,12 +1,12 @@
 import CheckIcon from "@mui/icons-material/Check";
 import { ListItemIcon, ListItemText, Menu, MenuItem, useMediaQuery } from "@mui/material";
-import { jsonExport } from "../export/jsonExport";
-import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
+import { jsonExport } from "../export/exportJson";
+import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
 import { importResume } from "../import/importResume";
+import type { _HomePageState } from "../screen/HomePageState";
+import { useHomePageValue } from "../screen/useHomePageState";
 import type { AppBarAction } from "./appBarActions";
 import { toggleHighContrast } from "./highContrast";
-import type { _HomePageState } from "./HomePageState";
-import { useHomePageValue } from "./useHomePageState";
 
 interface MoreMenuListProps {
   state: _HomePageState;
@@ -34,6 +34,8 @@ export function MoreMenuList({ state, moved, opener, onClose }: MoreMenuListProp
       anchorEl={opener}
       open={opener !== null}
       onClose={onClose}
+      // Inside the app bar, among the screen's landmarks.
+      disablePortal
       slotProps={{ list: { "aria-labelledby": "more-button" } }}
     >
       {moved.map((action) => (

@@ -3,10 +3,10 @@ import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import SaveIcon from "@mui/icons-material/Save";
 import type { ReactElement } from "react";
 import { saveAll } from "../document/persistence/saveAll";
-import { pdfExport } from "../export/pdf/savingPdf";
-import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
-import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
-import type { _HomePageState } from "./HomePageState";
+import { downloadPicture } from "../ads/downloadPicture";
+import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
+import { pdfExport } from "../export/exportPdf";
+import type { _HomePageState } from "../screen/HomePageState";
 
 export interface AppBarAction {
   label: string;
@@ -25,6 +25,6 @@ export const appBarActions: readonly AppBarAction[] = [
     icon: <PictureAsPdfIcon />,
     run: (state) => showRewardedAdBeforeExport(state, pdfExport),
   },
-  { label: "Download", icon: <DownloadIcon />, run: (state) => void _showRewardedAdFromSave(state) },
+  { label: "Download", icon: <DownloadIcon />, run: (state) => void downloadPicture(state) },
   { label: "Save", icon: <SaveIcon />, run: (state) => void saveAll(state) },
 ];

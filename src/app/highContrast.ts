@@ -1,7 +1,7 @@
 import { openStore } from "../document/persistence/openStore";
-import { describeError } from "../platform/describeError";
-import type { _HomePageState } from "./HomePageState";
-import { contrastAttribute } from "./style";
+import { describeError } from "../lib/describeError";
+import type { _HomePageState } from "../screen/HomePageState";
+import { contrastAttribute } from "../ui/style";
 
 /** The device's own key for the "High contrast" choice; it is no part of the résumé and Save never writes it. */
 export const highContrastKey = "highContrast";

@@ -1,7 +1,7 @@
-import type { _HomePageState } from "./HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { confirmLeaving } from "../document/persistence/unsavedChanges";
-import { showInterstitialIfReady } from "../export/ads/showInterstitialIfReady";
-import { focusHome } from "./utils/focusHome";
+import { showInterstitialIfReady } from "../ads/showInterstitialIfReady";
+import { focusHome } from "../screen/focusHome";
 
 /**
  * Asks whether to leave the app; resolves true for "Yes", false for "No" or a tap outside. The focus leaves

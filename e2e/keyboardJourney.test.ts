@@ -199,3 +199,50 @@ test("a résumé is composed end to end from the keyboard alone", async () => {
   await expectFocused(download);
   await context.close();
 }, 180_000);
+
+/** The Edit-menu labels that are cut: wider than they are drawn, or reaching past their column or the screen. */
+async function cutEditLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const column = document.querySelector(".MuiSpeedDial-actions")!.getBoundingClientRect();
+    return [...document.querySelectorAll<HTMLElement>(".MuiSpeedDialAction-staticTooltipLabel")]
+      .filter((label) => {
+        const box = label.getBoundingClientRect();
+        return label.scrollWidth > label.clientWidth || box.left < Math.max(0, column.left) - 0.5;
+      })
+      .map((label) => label.textContent ?? "");
+  });
+}
+
+test.each([
+  { name: "a window 200 CSS px wide", options: { display: { width: 200, height: 400 } } },
+  { name: "browser text at 200 %", options: { textSize: 32 } },
+])("in $name every app-bar action is reached and no Edit-menu label is cut", async ({ options }) => {
+  const { page, context } = await openApp(browser, options);
+  const width = page.viewportSize()!.width;
+  const bar = page.getByRole("banner");
+  const onScreen = async (locator: Locator) => {
+    const box = await boxOf(locator);
+    return box.left >= 0 && box.right <= width;
+  };
+  const more = bar.getByRole("button", { name: "More" });
+  expect(await onScreen(more)).toBe(true);
+  const inMenu: string[] = [];
+  for (const name of ["Save as PDF", "Download", "Save"]) {
+    const button = bar.getByRole("button", { name, exact: true });
+    if ((await button.count()) === 1) expect(await onScreen(button)).toBe(true);
+    else inMenu.push(name);
+  }
+  await more.click();
+  const items = await page.getByRole("menu").getByRole("menuitem").allTextContents();
+  // Those that have no room lead the menu, in the bar's order.
+  expect(items.slice(0, inMenu.length)).toEqual(inMenu);
+  await page.keyboard.press("Escape");
+  await page.getByRole("menu").waitFor({ state: "detached" });
+  if (options.display) expect(inMenu.length).toBeGreaterThan(0);
+
+  await edit(page).click();
+  await page.getByText("Educations", { exact: true }).waitFor({ state: "visible" });
+  await page.waitForTimeout(300);
+  expect(await cutEditLabels(page)).toEqual([]);
+  await context.close();
+});

@@ -57,10 +57,14 @@ test("a palette tap in Side's Bullet Color recolours the skill bars and contact 
             `${cell.closest('[role="group"]')!.getAttribute("aria-label")} ${cell.getAttribute("aria-label")}`,
         ),
     );
-  // White is the current colour of both text rows from the start.
+  // White is the current colour of both text rows from the start; the rows whose colour is no swatch mark
+  // their picker instead.
   await expect
     .poll(marked)
     .toEqual([
+      "Bg Color Color picker",
+      "Subject Bg Color Color picker",
+      "Subject Border Color Color picker",
       "Subject Text Color White, #FFFFFF",
       "Text Color White, #FFFFFF",
       "Bullet Color Red 600, #E53935",

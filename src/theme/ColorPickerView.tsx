@@ -18,7 +18,7 @@ export function ColorPickerView({ color, onChange }: { color: Color; onChange: (
   };
   return (
     // Narrower than the area's 300 only where the dialog is: the area stays square.
-    <Box sx={{ width: `min(${areaSize}px, 100%)`, flex: "none" }}>
+    <Box sx={{ width: areaSize, maxWidth: "100%", flex: "none" }}>
       <Box
         sx={{
           display: "grid",

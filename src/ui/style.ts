@@ -13,8 +13,8 @@ export const contrastAttribute = "data-contrast";
 /** Applies `style` only while more contrast is on: chosen in the app, or asked for by the system and not turned off. */
 export function moreContrast(style: ButtonStyle): ButtonStyle {
   return {
-    "@media (prefers-contrast: more)": { [`:root:not([${contrastAttribute}="normal"]) &`]: style },
-    [`:root[${contrastAttribute}="more"] &`]: style,
+    "@media (prefers-contrast: more)": { [`html:not([${contrastAttribute}="normal"]) &`]: style },
+    [`html[${contrastAttribute}="more"] &`]: style,
   };
 }
 

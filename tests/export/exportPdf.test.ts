@@ -63,9 +63,9 @@ describe("saving the page as a PDF", () => {
       attachments: [expect.objectContaining({ name: "resume.json", mimeType: "application/json" })],
     });
     expect(pageReadingOrder).toEqual([
-      '[data-testid="header-band"]',
-      '[data-testid="main-body"]',
-      '[data-testid="side-column"]',
+      '[data-page-region="header"]',
+      '[data-page-region="main"]',
+      '[data-page-region="side"]',
     ]);
   });
 

@@ -233,6 +233,7 @@ test.each([
     else inMenu.push(name);
   }
   await more.click();
+  await page.getByRole("menuitem", { name: "Import" }).waitFor({ state: "visible" });
   const items = await page.getByRole("menu").getByRole("menuitem").allTextContents();
   // Those that have no room lead the menu, in the bar's order.
   expect(items.slice(0, inMenu.length)).toEqual(inMenu);

@@ -1,0 +1,1 @@
+var e=`resume.json`;export{e as t};

@@ -1,1 +1,0 @@
-function e(e,t){return[e,t].filter(e=>e.trim()!==``).join(` `)}function t(e){let t=e.trim(),n=/^(.*\S)\s+(\S+)$/su.exec(t);return n?[n[1],n[2]]:[t,``]}export{t as n,e as t};

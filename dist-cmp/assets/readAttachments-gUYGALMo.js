@@ -1,1 +1,0 @@
-import{t as e}from"./es-HVh1R_ug.js";async function t(t){return(await e.load(t,{updateMetadata:!1})).getAttachments().map(({name:e,mimeType:t,data:n})=>({name:e,mimeType:t??`application/octet-stream`,bytes:n}))}export{t as readAttachments};

@@ -1,1 +1,0 @@
-var e=`resume.json`;export{e as t};

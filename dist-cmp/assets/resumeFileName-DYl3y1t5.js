@@ -1,1 +1,0 @@
-var e=/[\\/:*?"<>|\p{Cc}\p{Cf}]/gu;function t(t){return t.split(/\s+/u).map(t=>t.replace(e,``)).filter(Boolean).join(`-`)}function n(e,n){return[...[t(e.firstName),t(e.lastName)].filter(Boolean),`Resume`].join(`-`)+`.`+n}export{n as t};

@@ -247,3 +247,67 @@ test.each([
   expect(await cutEditLabels(page)).toEqual([]);
   await context.close();
 });
+
+/** WCAG's text spacing: letters 0.12 em, words 0.16 em, lines 1.5, paragraphs 2 em apart. */
+const textSpacing = `* { letter-spacing: 0.12em !important; word-spacing: 0.16em !important;
+  line-height: 1.5 !important; } p { margin-bottom: 2em !important; }`;
+
+const editors = [
+  ["Contacts", "Enter your contacts"],
+  ["Skills", "Enter your skills"],
+  ["Language", "Enter your language"],
+  ["Awards", "Enter your awards"],
+  ["Profile", "Enter your profile"],
+  ["Works", "Enter your works"],
+  ["Educations", "Enter your educations"],
+];
+
+/** The texts in `layer` that are cut: wider than they are drawn, or reaching past the layer's right edge. */
+function cutTexts(layer: Locator): Promise<string[]> {
+  return layer.evaluate((root) => {
+    const edge = root.getBoundingClientRect().right;
+    return [...root.querySelectorAll<HTMLElement>("label, h2, button, p")]
+      .filter((el) => el.scrollWidth > el.clientWidth + 0.5 || el.getBoundingClientRect().right > edge + 0.5)
+      .map((el) => el.textContent ?? "");
+  });
+}
+
+test.each([
+  { name: "WCAG text spacing", options: {}, spacing: true },
+  { name: "browser text at 200 %", options: { textSize: 32 }, spacing: false },
+  { name: "a window 200 CSS px wide", options: { display: { width: 200, height: 400 } }, spacing: false },
+])(
+  "with $name no editor label is cut, and the colour picker fits its dialog",
+  async ({ options, spacing }) => {
+    const { page, context } = await openApp(browser, options);
+    if (spacing) await page.addStyleTag({ content: textSpacing });
+    for (const [entry, title] of editors) {
+      await edit(page).click();
+      await page.getByText(entry, { exact: true }).click();
+      const dialog = page.getByRole("dialog", { name: title });
+      await dialog.waitFor();
+      // Lets the opening transition end, so sizes are read as they settle.
+      await page.waitForTimeout(300);
+      expect({ entry, cut: await cutTexts(dialog) }).toEqual({ entry, cut: [] });
+      await dialog.getByRole("button", { name: "Close" }).click();
+      await dialog.waitFor({ state: "detached" });
+    }
+    await edit(page).click();
+    await page.getByText("Theme", { exact: true }).click();
+    await page
+      .getByRole("region", { name: "Theme" })
+      .getByRole("group", { name: "Bg Color", exact: true })
+      .getByRole("button", { name: "Color picker" })
+      .click();
+    const picker = page.getByRole("dialog", { name: "Color picker" });
+    await picker.getByRole("button", { name: "Ok" }).waitFor({ state: "visible" });
+    await page.waitForTimeout(300);
+    const inside = await picker.evaluate((root) => {
+      const paper = (root.closest(".MuiDialog-paper") ?? root).getBoundingClientRect();
+      const area = root.querySelector(".react-colorful__saturation")!.getBoundingClientRect();
+      return area.left >= paper.left && area.right <= paper.right && Math.abs(area.width - area.height) < 1;
+    });
+    expect(inside).toBe(true);
+    await context.close();
+  },
+);

@@ -52,7 +52,8 @@ export const SnackbarView = memo(function SnackbarView({ state }: { state: _Home
         message={message?.text}
         action={
           untilDismissed && (
-            <Button onClick={dismiss} sx={{ color: "#FFFFFF" }}>
+            // On the message's dark box the dark ring alone would not show.
+            <Button onClick={dismiss} data-focus-ring="any-background" sx={{ color: "#FFFFFF" }}>
               Dismiss
             </Button>
           )

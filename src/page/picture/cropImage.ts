@@ -30,10 +30,13 @@ export async function _cropImage(state: _HomePageState): Promise<void> {
   });
   let cropped;
   try {
-    const toolbarColor = isMoreContrastOn() ? colorToCss(moreContrastAppColor) : cropSettings.toolbarColor;
+    // The dark ring of the app falls short of 3:1 on the darker bar of more contrast, where white has 5.6:1.
+    const looks = isMoreContrastOn()
+      ? { toolbarColor: colorToCss(moreContrastAppColor), focusRingColor: "#FFFFFF" }
+      : {};
     cropped = await state.services.imageCropper.cropImage(
       file,
-      { ...cropSettings, toolbarColor },
+      { ...cropSettings, ...looks },
       cropping.signal,
     );
   } catch (error) {

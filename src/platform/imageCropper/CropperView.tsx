@@ -90,6 +90,8 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
       moveCropArea(offset, direction, { picture: shownSize, frame: frameSize, zoom, rotation }),
     );
   };
+  const ring = settings.focusRingColor;
+  const button = { ...toolbarButton, color, ...(ring && { "&&:focus-visible": { outlineColor: ring } }) };
   const bar = {
     gap: "4px",
     background: settings.toolbarColor,
@@ -97,7 +99,7 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
     flex: "none",
   };
   const tool = (label: string, icon: ReactElement, onClick: () => void) => (
-    <IconButton key={label} aria-label={label} onClick={onClick} sx={{ ...toolbarButton, color }}>
+    <IconButton key={label} aria-label={label} onClick={onClick} sx={button}>
       {icon}
     </IconButton>
   );
@@ -131,7 +133,7 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
           ...bar,
         }}
       >
-        <IconButton aria-label="Cancel" onClick={onCancel} sx={{ ...toolbarButton, color }}>
+        <IconButton aria-label="Cancel" onClick={onCancel} sx={button}>
           <CloseIcon />
         </IconButton>
         <Typography
@@ -145,7 +147,7 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
           aria-label="Done"
           onClick={done}
           disabled={!area || busy}
-          sx={{ ...toolbarButton, color, "&.Mui-disabled": { color } }}
+          sx={{ ...button, "&.Mui-disabled": { color } }}
         >
           {busy ? <CircularProgress size={24} sx={{ color }} /> : <CheckIcon />}
         </IconButton>

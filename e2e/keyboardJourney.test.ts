@@ -200,6 +200,10 @@ test("a résumé is composed end to end from the keyboard alone", async () => {
   await context.close();
 }, 180_000);
 
+/** WCAG's text spacing: letters 0.12 em, words 0.16 em, lines 1.5, paragraphs 2 em apart. */
+const textSpacing = `* { letter-spacing: 0.12em !important; word-spacing: 0.16em !important;
+  line-height: 1.5 !important; } p { margin-bottom: 2em !important; }`;
+
 /** The Edit-menu labels that are cut: wider than they are drawn, or reaching past their column or the screen. */
 async function cutEditLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -214,43 +218,44 @@ async function cutEditLabels(page: Page): Promise<string[]> {
 }
 
 test.each([
-  { name: "a window 200 CSS px wide", options: { display: { width: 200, height: 400 } } },
-  { name: "browser text at 200 %", options: { textSize: 32 } },
-])("in $name every app-bar action is reached and no Edit-menu label is cut", async ({ options }) => {
-  const { page, context } = await openApp(browser, options);
-  const width = page.viewportSize()!.width;
-  const bar = page.getByRole("banner");
-  const onScreen = async (locator: Locator) => {
-    const box = await boxOf(locator);
-    return box.left >= 0 && box.right <= width;
-  };
-  const more = bar.getByRole("button", { name: "More" });
-  expect(await onScreen(more)).toBe(true);
-  const inMenu: string[] = [];
-  for (const name of ["Save as PDF", "Download", "Save"]) {
-    const button = bar.getByRole("button", { name, exact: true });
-    if ((await button.count()) === 1) expect(await onScreen(button)).toBe(true);
-    else inMenu.push(name);
-  }
-  await more.click();
-  await page.getByRole("menuitem", { name: "Import" }).waitFor({ state: "visible" });
-  const items = await page.getByRole("menu").getByRole("menuitem").allTextContents();
-  // Those that have no room lead the menu, in the bar's order.
-  expect(items.slice(0, inMenu.length)).toEqual(inMenu);
-  await page.keyboard.press("Escape");
-  await page.getByRole("menu").waitFor({ state: "detached" });
-  if (options.display) expect(inMenu.length).toBeGreaterThan(0);
+  { name: "a window 200 CSS px wide", options: { display: { width: 200, height: 400 } }, spacing: false },
+  { name: "browser text at 200 %", options: { textSize: 32 }, spacing: false },
+  { name: "WCAG text spacing", options: {}, spacing: true },
+])(
+  "with $name every app-bar action is reached and no Edit-menu label is cut",
+  async ({ options, spacing }) => {
+    const { page, context } = await openApp(browser, options);
+    if (spacing) await page.addStyleTag({ content: textSpacing });
+    const width = page.viewportSize()!.width;
+    const bar = page.getByRole("banner");
+    const onScreen = async (locator: Locator) => {
+      const box = await boxOf(locator);
+      return box.left >= 0 && box.right <= width;
+    };
+    const more = bar.getByRole("button", { name: "More" });
+    expect(await onScreen(more)).toBe(true);
+    const inMenu: string[] = [];
+    for (const name of ["Save as PDF", "Download", "Save"]) {
+      const button = bar.getByRole("button", { name, exact: true });
+      if ((await button.count()) === 1) expect(await onScreen(button)).toBe(true);
+      else inMenu.push(name);
+    }
+    await more.click();
+    await page.getByRole("menuitem", { name: "Import" }).waitFor({ state: "visible" });
+    const items = await page.getByRole("menu").getByRole("menuitem").allTextContents();
+    // Those that have no room lead the menu, in the bar's order.
+    expect(items.slice(0, inMenu.length)).toEqual(inMenu);
+    await page.keyboard.press("Escape");
+    await page.getByRole("menu").waitFor({ state: "detached" });
+    if ("display" in options) expect(inMenu.length).toBeGreaterThan(0);
 
-  await edit(page).click();
-  await page.getByText("Educations", { exact: true }).waitFor({ state: "visible" });
-  await page.waitForTimeout(300);
-  expect(await cutEditLabels(page)).toEqual([]);
-  await context.close();
-});
-
-/** WCAG's text spacing: letters 0.12 em, words 0.16 em, lines 1.5, paragraphs 2 em apart. */
-const textSpacing = `* { letter-spacing: 0.12em !important; word-spacing: 0.16em !important;
-  line-height: 1.5 !important; } p { margin-bottom: 2em !important; }`;
+    await edit(page).click();
+    await page.getByText("Educations", { exact: true }).waitFor({ state: "visible" });
+    await page.waitForTimeout(300);
+    expect(await cutEditLabels(page)).toEqual([]);
+    await context.close();
+  },
+);
 
 const editors = [
   ["Contacts", "Enter your contacts"],
@@ -277,10 +282,17 @@ test.each([
   { name: "browser text at 200 %", options: { textSize: 32 }, spacing: false },
   { name: "a window 200 CSS px wide", options: { display: { width: 200, height: 400 } }, spacing: false },
 ])(
-  "with $name no editor label is cut, and the colour picker fits its dialog",
+  "with $name no text of the exit question or an editor is cut, and the colour picker fits its dialog",
   async ({ options, spacing }) => {
     const { page, context } = await openApp(browser, options);
     if (spacing) await page.addStyleTag({ content: textSpacing });
+    await page.goBack();
+    const question = page.getByRole("dialog", { name: "Exit App" });
+    await question.waitFor();
+    await page.waitForTimeout(300);
+    expect(await cutTexts(question)).toEqual([]);
+    await question.getByRole("button", { name: "No" }).click();
+    await question.waitFor({ state: "detached" });
     for (const [entry, title] of editors) {
       await edit(page).click();
       await page.getByText(entry, { exact: true }).click();

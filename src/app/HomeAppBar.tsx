@@ -1,9 +1,8 @@
 import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
 import { memo, useRef, type Ref } from "react";
-import { saveAll } from "../document/persistence/saveAll";
 import type { _HomePageState } from "../screen/HomePageState";
 import { moreContrast } from "../ui/style";
-import { appBarActions } from "./appBarActions";
+import { appBarActions, type AppBarAction } from "./appBarActions";
 import { MoreMenu } from "./MoreMenu";
 import { useFittingCount } from "./useFittingCount";
 
@@ -53,7 +52,7 @@ export function actionMenu(state: _HomePageState, unsaved: boolean, shown = appB
     >
       {appBarActions.slice(0, shown).map((action) =>
         action.label === "Save" ? (
-          <SaveButton key={action.label} state={state} unsaved={unsaved} />
+          <SaveButton key={action.label} state={state} action={action} unsaved={unsaved} />
         ) : (
           <IconButton
             key={action.label}
@@ -73,14 +72,22 @@ export function actionMenu(state: _HomePageState, unsaved: boolean, shown = appB
 const unsavedDescriptionId = "unsaved-changes-description";
 
 /** The save button; while there are unsaved changes it carries a dot and says so to a screen reader. */
-function SaveButton({ state, unsaved }: { state: _HomePageState; unsaved: boolean }) {
+function SaveButton({
+  state,
+  action,
+  unsaved,
+}: {
+  state: _HomePageState;
+  action: AppBarAction;
+  unsaved: boolean;
+}) {
   return (
     <>
       <IconButton
         aria-label="Save"
         aria-describedby={unsaved ? unsavedDescriptionId : undefined}
         color="inherit"
-        onClick={() => void saveAll(state)}
+        onClick={() => action.run(state)}
       >
         <Badge
           variant="dot"
@@ -88,7 +95,7 @@ function SaveButton({ state, unsaved }: { state: _HomePageState; unsaved: boolea
           data-testid="unsaved-badge"
           sx={{ "& .MuiBadge-dot": { bgcolor: "#FED811", boxShadow: "0 0 0 1.5px #1C7770" } }}
         >
-          {appBarActions[appBarActions.length - 1].icon}
+          {action.icon}
         </Badge>
       </IconButton>
       <span id={unsavedDescriptionId} hidden>

@@ -2,11 +2,11 @@ import DownloadIcon from "@mui/icons-material/Download";
 import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import SaveIcon from "@mui/icons-material/Save";
 import type { ReactElement } from "react";
-import { saveAll } from "../document/persistence/saveAll";
 import { downloadPicture } from "../ads/downloadPicture";
 import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
 import { pdfExport } from "../export/exportPdf";
 import type { _HomePageState } from "../screen/HomePageState";
+import { pressSave } from "./pressSave";
 
 export interface AppBarAction {
   label: string;
@@ -26,5 +26,5 @@ export const appBarActions: readonly AppBarAction[] = [
     run: (state) => showRewardedAdBeforeExport(state, pdfExport),
   },
   { label: "Download", icon: <DownloadIcon />, run: (state) => void downloadPicture(state) },
-  { label: "Save", icon: <SaveIcon />, run: (state) => void saveAll(state) },
+  { label: "Save", icon: <SaveIcon />, run: pressSave },
 ];

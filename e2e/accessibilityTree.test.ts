@@ -83,8 +83,8 @@ test("the page is read header first, then the main column, then the side column,
       - meter "Skill 3"
   - heading "LANGUAGE" [level=2]
   - table "Language levels":
-    - row "Language Reading Writing Listening Speaking":
-      - columnheader "Language"
+    - row "Reading Writing Listening Speaking":
+      - cell
       - columnheader "Reading": R
       - columnheader "Writing": W
       - columnheader "Listening": L
@@ -182,5 +182,39 @@ test("an editor is read as a dialog under its title, each field named with its s
   - button "Save"
   - status`.trim(),
   );
+  await context.close();
+});
+
+test("the edit menu is a landmark named Edit, each entry one menu item, and it leaves the tree when closed", async () => {
+  const { page, context } = await openApp(browser);
+  const landmark = page.getByRole("region", { name: "Edit" });
+  const edit = landmark.getByRole("button", { name: "Edit" });
+  expect(await page.getByRole("menu").count()).toBe(0);
+  await edit.click();
+  const menu = landmark.getByRole("menu", { name: "Edit" });
+  await menu.getByRole("menuitem", { name: "Avatar" }).waitFor();
+  const entries = [
+    "Theme",
+    "Educations",
+    "Works",
+    "Profile",
+    "Awards",
+    "Language",
+    "Skills",
+    "Contacts",
+    "Avatar",
+  ];
+  expect(await menu.ariaSnapshot()).toBe(
+    [`- menu "Edit":`, ...entries.map((entry) => `  - menuitem "${entry}"`)].join("\n"),
+  );
+  await edit.click();
+  await expect.poll(() => page.getByRole("menu").count()).toBe(0);
+  await context.close();
+});
+
+test("the page's name is the one level-1 heading of the screen", async () => {
+  const { page, context } = await openApp(browser);
+  expect(await page.getByRole("heading", { level: 1 }).count()).toBe(1);
+  expect(await page.getByRole("heading", { level: 1, name: "ORWIN BRASKELL" }).count()).toBe(1);
   await context.close();
 });

@@ -53,6 +53,6 @@ export async function makeAndHandOver(state: _HomePageState): Promise<void> {
   } catch (error) {
     console.log(describeError(error));
     endSaving(state);
-    SnackbarWidget.show(state, "Couldn't make the PDF", { milliseconds: 2500 });
+    SnackbarWidget.showError(state, "Couldn't make the PDF");
   }
 }

@@ -125,7 +125,7 @@ describe("saving the page as a PDF", () => {
     async (_case, capture, share, logged) => {
       const { state } = started(capture, share);
       await vi.waitFor(() => expect(state.snackbar).not.toBeNull(), { timeout: 5000 });
-      expect(state.snackbar).toMatchObject({ text: "Couldn't make the PDF", milliseconds: 2500 });
+      expect(state.snackbar).toMatchObject({ text: "Couldn't make the PDF", milliseconds: null });
       expect(state.isLoading).toBe(false);
       expect(logs.lines.at(-1)).toContain(logged);
     },

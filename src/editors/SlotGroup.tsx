@@ -8,6 +8,11 @@ import type { EditorDefinition } from "./EditorDefinition";
 import { EditorField } from "./EditorField";
 
 const slotGrey = "#F5F5F5";
+/**
+ * A level field is never narrower than its label needs (at any text size or spacing): where a row of them
+ * has no room, it goes on two lines.
+ */
+const levelFieldBasis = "1 1 4.5rem";
 // The slots are light grey in either system theme, so their fields always take the light look.
 const slotTheme = createTheme({ palette: { mode: "light" } });
 
@@ -61,9 +66,9 @@ export const SlotGroup = memo(function SlotGroup(props: SlotGroupProps) {
     <Box sx={boxed ? { bgcolor: slotGrey, p: "5px" } : undefined}>
       {entry !== null && <SlotButtons {...props} />}
       {group.map((row) => (
-        <Box key={row[0].id} sx={{ display: "flex", gap: 1 }}>
+        <Box key={row[0].id} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
           {row.map((f) => (
-            <Box key={f.id} sx={{ flex: "1 1 0", minWidth: 0 }}>
+            <Box key={f.id} sx={{ flex: f.level ? levelFieldBasis : "1 1 0", minWidth: 0 }}>
               <EditorField state={state} field={f} />
             </Box>
           ))}

@@ -11,6 +11,7 @@ import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
 import { ColumnRoom } from "./shownEntries";
 import { pageMark, regionMark } from "./overflow/pageSections";
+import { useScrollingRegionsFocusable } from "./useScrollingRegionsFocusable";
 
 /**
  * The values of the state that the page draws. They are handed over as well as the state, so that the page
@@ -44,6 +45,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
   const page = useRef<HTMLElement>(null);
   useEffect(() => void markPagePainted(), []);
   useWatchPageOverflow(state, page);
+  useScrollingRegionsFocusable(page);
   return (
     <div
       data-testid="page-area"
@@ -96,6 +98,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
           <div
             data-testid="main-body"
             {...regionMark("main")}
+            data-focus-ring="any-background"
             style={{
               flex: "1 1 0",
               minHeight: 0,

@@ -4,6 +4,7 @@ import { sideTitleBand } from "../TitleBand";
 import { clampLines } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
+import { plainList } from "../plainList";
 
 /** Awards, up to three lines each; no block at all when there are none. */
 export function awardBox(state: _HomePageState, room: ColumnRoom) {
@@ -13,19 +14,20 @@ export function awardBox(state: _HomePageState, room: ColumnRoom) {
   return (
     <div data-testid="award-block" {...sectionMark("Awards", withheld)}>
       {sideTitleBand(state, "AWARD", "entries")}
-      <div
+      <ul
         style={{
+          ...plainList,
           paddingTop: 5,
           fontSize: metrics.smallFontSize,
           color: colorToCss(theme.sideTextColor),
         }}
       >
         {shown.map((award, index) => (
-          <div key={index} style={{ paddingTop: 5 }}>
+          <li key={index} style={{ paddingTop: 5 }}>
             <div style={clampLines(3)}>{award}</div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }

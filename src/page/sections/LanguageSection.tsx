@@ -32,7 +32,8 @@ export function languageBox(state: _HomePageState, room: ColumnRoom) {
         style={{ paddingTop: 5, color: colorToCss(theme.sideTextColor) }}
       >
         <div role="row" style={grid}>
-          <div role="columnheader" aria-label="Language" />
+          {/* The corner above the languages' names heads no column of levels. */}
+          <div role="cell" />
           {languageLevels.map(({ letter, name }) => (
             <div
               key={letter}
@@ -52,7 +53,7 @@ export function languageBox(state: _HomePageState, room: ColumnRoom) {
             aria-label={languageRowText(title, levels)}
             style={grid}
           >
-            <div role="rowheader" style={{ fontSize: small, ...oneLine }}>
+            <div role="rowheader" aria-label={String(title ?? "")} style={{ fontSize: small, ...oneLine }}>
               {withLeadingSpace(title)}
             </div>
             {levels.map((level, cell) => (

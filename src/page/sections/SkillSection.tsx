@@ -6,6 +6,7 @@ import { skillBarFraction } from "../skillBarFraction";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
+import { plainList } from "../plainList";
 import { shownScore, skillName } from "../spokenValues";
 
 /** Skills: the title beside a square-ended bar filled to the score. */
@@ -15,9 +16,9 @@ export function skillBox(state: _HomePageState, room: ColumnRoom) {
   return (
     <div {...sectionMark("Skills", withheld)}>
       {sideTitleBand(state, "SKILLS", "entries")}
-      <div style={{ paddingTop: 5 }}>
+      <ul style={{ ...plainList, paddingTop: 5 }}>
         {shown.map(([title, score], index) => (
-          <div key={index} style={{ paddingTop: 5, display: "flex", alignItems: "center" }}>
+          <li key={index} style={{ paddingTop: 5, display: "flex", alignItems: "center" }}>
             {/* The meter below carries the title as its name; the text is not read a second time. */}
             <div
               aria-hidden
@@ -51,9 +52,9 @@ export function skillBox(state: _HomePageState, room: ColumnRoom) {
                 />
               </div>
             </div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }

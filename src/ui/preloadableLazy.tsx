@@ -1,10 +1,12 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
 import { loadOnce } from "../lib/loadOnce";
 
 /**
  * A component whose code loads apart from the first page. `preload` fetches it ahead of need; once it has
  * arrived the component is drawn directly, because a lazy component drawn for the first time shows its
- * fallback and React then holds the content back for up to 300 ms, even when the code is already here.
+ * fallback and React then holds the content back for up to 300 ms, even when the code is already here. A
+ * component first drawn before its code arrived stays drawn the lazy way, so that the code's arrival never
+ * draws it anew, which would lose its state and the focus inside it.
  */
 export function preloadableLazy<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
@@ -12,7 +14,7 @@ export function preloadableLazy<P extends object>(load: () => Promise<ComponentT
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
 
   function Component(props: P) {
-    const Loaded = loaded;
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { preloadableLazy } from "../../src/ui/preloadableLazy";
 
@@ -27,6 +28,19 @@ describe("a component loaded apart from the first page", () => {
     });
     expect(screen.getByText("Hello Ann")).toBeDefined();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it("keeps the state of a component drawn before its code arrived", async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount((n) => n + 1)}>Pressed {count}</button>;
+    }
+    const { Component } = preloadableLazy(async () => Counter);
+    const { rerender } = render(<Component />);
+    const button = await screen.findByText("Pressed 0");
+    act(() => button.click());
+    rerender(<Component />);
+    expect(screen.getByText("Pressed 1")).toBe(button);
   });
 
   it("tries again after a failed preload", async () => {

@@ -72,10 +72,8 @@ describe("Add, Move and Remove by keyboard", () => {
 
   test.each(editors)("in the $entry editor", async ({ entry, title, one, first, slots }) => {
     const { page, context } = await openApp(browser);
-    // Without motion the edit menu has handed the focus back before the dialog takes it; a key pressed in
-    // between would lose it.
-    await page.emulateMedia({ reducedMotion: "reduce" });
     const dialog = await openEditor(page, entry, title);
+    // The dialog takes the focus as it opens.
     await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     const firstField = (slot: number) =>
       first === "Award"

@@ -1,3 +1,4 @@
+import type { KeptResume } from "../document/jsonResume/KeptResume";
 import type { SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
 import { storedFormsOf, type StoredForms } from "../document/persistence/storedForms";
 import type { ResumeDocument } from "../document/ResumeDocument";
@@ -35,6 +36,7 @@ export class _HomePageState {
   // Document and colours.
   document: ResumeDocument = sampleResume(config.sampleEmail);
   theme: ThemeColors = defaultThemeColors();
+  keptFromFile: KeptResume | null = null;
   // What the store holds of them, as last loaded or saved, and the copies offered in their place.
   savedForms: StoredForms = storedFormsOf(this);
   savedCopyOffer: SavedCopyOffer | null = null;

@@ -27,6 +27,8 @@ describe("reading a chosen file", () => {
     await expect(readResumeFile(file, noPdfHere)).resolves.toEqual({
       document: sampleResume(config.sampleEmail),
       look: { theme: defaultThemeColors(), picture: null },
+      kept: null,
+      leftOut: [],
     });
   });
 
@@ -64,6 +66,8 @@ describe("reading a chosen file", () => {
     ).resolves.toEqual({
       document: sampleResume(config.sampleEmail),
       look: { theme: defaultThemeColors(), picture: null },
+      kept: null,
+      leftOut: [],
     });
   });
 

@@ -1,8 +1,8 @@
 import { Menu, MenuItem } from "@mui/material";
 import { jsonExport } from "../export/jsonExport";
-import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
+import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
 import { importResume } from "../import/importResume";
-import type { _HomePageState } from "./HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 
 interface MoreMenuListProps {
   state: _HomePageState;

@@ -1,6 +1,6 @@
 import type { BackendOptions } from "../platform/backend";
 import { platformName, UnsupportedPlatformError } from "../platform/device";
-import { config } from "./config";
+import { config } from "../config";
 
 export const DefaultBackendOptions = {
   /** The options of the running platform; throws for platforms that have none. */

@@ -1,4 +1,4 @@
-import type { RewardedExport } from "./RewardedExport";
+import type { RewardedExport } from "../screen/HomePageState";
 import { savingJson } from "./savingJson";
 
 /** "Export as JSON": the résumé file, after the rewarded advertisement when one is loaded. */

@@ -1,7 +1,7 @@
-import type { _HomePageState } from "../app/HomePageState";
-import { SnackbarWidget } from "../app/utils/snackbar_widget";
-import { withTimeout } from "../app/utils/withTimeout";
-import { describeError } from "../platform/describeError";
+import type { _HomePageState } from "../screen/HomePageState";
+import { SnackbarWidget } from "../screen/snackbar_widget";
+import { withTimeout } from "../lib/withTimeout";
+import { describeError } from "../lib/describeError";
 import { endSaving, startSaving } from "./savingOverlay";
 
 /** The person closed the share sheet without choosing where the picture goes: nothing failed. */

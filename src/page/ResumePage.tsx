@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from "react";
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { colorToCss } from "../document/Color";
 import { headerBox } from "./HeaderSection";
 import { markPagePainted } from "./markPagePainted";

@@ -1,4 +1,4 @@
-import { config } from "../../src/app/config";
+import { config } from "../../src/config";
 import { readFileSync, readdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";

@@ -1,13 +1,14 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
 import { savingImage } from "../../src/export/savingImage";
-import type { PlatformServices } from "../../src/platform/services";
+import type { AppServices } from "../../src/screen/AppServices";
 import { deferred } from "../helpers/deferred";
 import { fakeServices } from "../helpers/fakeServices";
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
-function recordingServices(overrides: Partial<PlatformServices> = {}) {
+function recordingServices(overrides: Partial<AppServices> = {}) {
   const capture = vi.fn(async () => png as Uint8Array | null);
   const writeFile = vi.fn(async () => {});
   const saveImage = vi.fn(async () => ({ filePath: "/gallery/BRIVANE/1.png" }) as unknown);
@@ -38,7 +39,7 @@ describe("savingImage", () => {
     const { services } = recordingServices({
       captureController: { bind: () => {}, capture: () => new Promise(() => {}) },
     });
-    const state = new _HomePageState(services);
+    const state = createHomePageState(services);
     savingImage(state);
     expect(state.isLoading).toBe(true);
     expect(state.loadingText).toBe("Saving..");
@@ -46,7 +47,7 @@ describe("savingImage", () => {
 
   it("captures after 20 ms at the device's own pixel ratio", async () => {
     const { services, capture } = recordingServices();
-    const state = new _HomePageState(services);
+    const state = createHomePageState(services);
     savingImage(state);
     await settle(state);
     expect(capture).toHaveBeenCalledWith({ delayMs: 20 });
@@ -55,7 +56,7 @@ describe("savingImage", () => {
   it("names the file by the current milliseconds and writes exactly the captured bytes", async () => {
     vi.spyOn(Date, "now").mockReturnValue(1_726_000_123_456);
     const { services, writeFile, saveImage } = recordingServices();
-    const state = new _HomePageState(services);
+    const state = createHomePageState(services);
     savingImage(state);
     await settle(state);
     expect(writeFile).toHaveBeenCalledWith("/documents/1726000123456.png", png);
@@ -64,7 +65,7 @@ describe("savingImage", () => {
 
   it("tells of success for 2500 ms, removes the overlay and logs the gallery's answer", async () => {
     const { services } = recordingServices();
-    const state = new _HomePageState(services);
+    const state = createHomePageState(services);
     savingImage(state);
     await settle(state);
     expect(state.snackbar).toMatchObject({ text: "Save to gallery successfully", milliseconds: 2500 });
@@ -73,7 +74,7 @@ describe("savingImage", () => {
   });
 
   const refused = new Error("refused");
-  it.each<[string, Partial<PlatformServices>, string]>([
+  it.each<[string, Partial<AppServices>, string]>([
     [
       "the page cannot be captured",
       { captureController: { bind: () => {}, capture: async () => null } },
@@ -109,7 +110,7 @@ describe("savingImage", () => {
     "when %s, logs it, removes the overlay and says the picture was not saved",
     async (_case, overrides, logged) => {
       const { services } = recordingServices(overrides);
-      const state = new _HomePageState(services);
+      const state = createHomePageState(services);
       savingImage(state);
       await settle(state);
       expect(state.loadingText).toBe("Loading.. image");
@@ -119,7 +120,7 @@ describe("savingImage", () => {
   );
 
   const never = () => new Promise<never>(() => {});
-  it.each<[string, Partial<PlatformServices>]>([
+  it.each<[string, Partial<AppServices>]>([
     ["capture", { captureController: { bind: () => {}, capture: never } }],
     ["folder", { documents: { getApplicationDocumentsDirectory: never, writeFile: async () => {} } }],
     [
@@ -131,7 +132,7 @@ describe("savingImage", () => {
     vi.useFakeTimers();
     try {
       const { services } = recordingServices(overrides);
-      const state = new _HomePageState(services);
+      const state = createHomePageState(services);
       savingImage(state);
       await vi.advanceTimersByTimeAsync(14_999);
       expect(state.isLoading).toBe(true);
@@ -147,7 +148,7 @@ describe("savingImage", () => {
   it("ends quietly when the person closes the share sheet", async () => {
     const cancelled = new DOMException("Share canceled", "AbortError");
     const { services } = recordingServices({ gallery: { saveImage: () => Promise.reject(cancelled) } });
-    const state = new _HomePageState(services);
+    const state = createHomePageState(services);
     savingImage(state);
     await settle(state);
     expect(state.snackbar).toBeNull();
@@ -158,7 +159,7 @@ describe("savingImage", () => {
     const { services, writeFile } = recordingServices({
       gallery: { saveImage: () => Promise.reject(new Error("no gallery")) },
     });
-    const state = new _HomePageState(services);
+    const state = createHomePageState(services);
     savingImage(state);
     await settle(state);
     expect(writeFile).toHaveBeenCalledTimes(1);
@@ -169,7 +170,7 @@ describe("savingImage", () => {
     const capture = vi.fn().mockReturnValueOnce(captures[0].promise).mockReturnValueOnce(captures[1].promise);
     const { services, writeFile } = recordingServices({ captureController: { bind: () => {}, capture } });
     const now = vi.spyOn(Date, "now");
-    const state = new _HomePageState(services);
+    const state = createHomePageState(services);
 
     savingImage(state);
     savingImage(state);

@@ -1,10 +1,11 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
 import { fromJsonResume } from "../../src/document/jsonResume/fromJsonResume";
 import { pdfInfo } from "../../src/export/pdf/pdfInfo";
 import { pageReadingOrder } from "../../src/export/pdf/makePdf";
 import { savingPdf } from "../../src/export/pdf/savingPdf";
-import type { PdfCapture } from "../../src/platform/pdfCapture";
+import type { PdfCapture } from "../../src/render/pdf";
 import { FakeFileShare } from "../helpers/fakeFileShare";
 import { fakeServices } from "../helpers/fakeServices";
 import { captureLogs } from "../helpers/logs";
@@ -22,7 +23,7 @@ function pdfCapture(capture: PdfCapture["capture"] = async () => pdf): PdfCaptur
 
 function started(capture?: PdfCapture["capture"], fileShare = new FakeFileShare()) {
   const services = fakeServices({ pdfCapture: pdfCapture(capture), fileShare });
-  const state = new _HomePageState(services);
+  const state = createHomePageState(services);
   state.document.firstName = "Ana María";
   state.document.lastName = "Núñez";
   savingPdf(state);

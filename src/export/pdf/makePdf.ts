@@ -1,8 +1,8 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { SnackbarWidget } from "../../app/utils/snackbar_widget";
-import { withTimeout } from "../../app/utils/withTimeout";
+import type { _HomePageState } from "../../screen/HomePageState";
+import { SnackbarWidget } from "../../screen/snackbar_widget";
+import { withTimeout } from "../../lib/withTimeout";
 import { resumeAttachmentName } from "../../document/jsonResume/resumeAttachmentName";
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 import { resumeFileBytes } from "../resumeFileBytes";
 import { resumeFileName } from "../resumeFileName";
 import { endSaving } from "../savingOverlay";

@@ -1,8 +1,7 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { SnackbarWidget } from "../../app/utils/snackbar_widget";
-import { describeError } from "../../platform/describeError";
-import { loadOnce } from "../../platform/loadOnce";
-import type { RewardedExport } from "../RewardedExport";
+import type { _HomePageState, RewardedExport } from "../../screen/HomePageState";
+import { SnackbarWidget } from "../../screen/snackbar_widget";
+import { describeError } from "../../lib/describeError";
+import { loadOnce } from "../../lib/loadOnce";
 import { endSaving, startSaving } from "../savingOverlay";
 
 // The code that makes and hands over the PDF loads with the first PDF, apart from the first page.

@@ -1,5 +1,5 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { whenIdle } from "../../app/utils/whenIdle";
+import type { _HomePageState } from "../../screen/HomePageState";
+import { whenIdle } from "../../lib/whenIdle";
 import { preloadMakePdf } from "./savingPdf";
 
 /** Loads the PDF writer and the page's fonts once the app is idle after start, so the first PDF is quick. */

@@ -1,8 +1,8 @@
 import ReportProblemOutlinedIcon from "@mui/icons-material/ReportProblemOutlined";
 import { Box, Button } from "@mui/material";
 import { memo } from "react";
-import type { _HomePageState } from "../../app/HomePageState";
-import { useHomePageValue } from "../../app/useHomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
+import { useHomePageValue } from "../../screen/useHomePageState";
 import { scrollToCutSections } from "./measurePage";
 
 /** Above the page and outside it: names the parts the page cuts off, and scrolls a column to them. */

@@ -1,19 +1,6 @@
-/** The parts of the page as the overflow notice names them, in the order it lists them. */
-export const pageSectionNames = [
-  "Name and position",
-  "Profile",
-  "Work experience",
-  "Education",
-  "Picture",
-  "Personal info",
-  "Contacts",
-  "Skills",
-  "Languages",
-  "Awards",
-] as const;
+import { pageSectionNames, type PageSectionName } from "../../screen/pageSectionNames";
 
-export type PageSectionName = (typeof pageSectionNames)[number];
-
+export { pageSectionNames, type PageSectionName };
 /** Marks a part's outermost element, so the page can tell when the part does not fit. */
 export function sectionMark(name: PageSectionName) {
   return { "data-page-section": name };

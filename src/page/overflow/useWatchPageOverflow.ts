@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from "react";
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { measureCutSections, measuredElements } from "./measurePage";
 import type { PageSectionName } from "./pageSections";
 

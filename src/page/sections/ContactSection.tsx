@@ -2,7 +2,7 @@ import EmailIcon from "@mui/icons-material/Email";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import PhoneIcon from "@mui/icons-material/Phone";
 import type { CSSProperties, ComponentType } from "react";
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mailtoLink, telLink } from "../contactLinks";
 import { sideTitleBand } from "../SideTitleBand";

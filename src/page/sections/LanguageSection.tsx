@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { levelDotColors } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";

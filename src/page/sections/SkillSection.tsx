@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { unmarkedGrey } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";

@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
 import { confirmButtonStyle } from "../ui/style";
 import { keptLine } from "../document/jsonResume/keptSummary";
@@ -14,7 +14,7 @@ export function ReplaceResumeDialog({ state }: { state: _HomePageState }) {
   if (dialog && dialog.resume !== shown) setShown(dialog.resume);
   const resume = dialog?.resume ?? shown;
   const imported = resume?.document;
-  const kept = resume ? keptLine(resume.kept) : null;
+  const kept = useMemo(() => (resume ? keptLine(resume.kept) : null), [resume]);
   const leftOut = resume?.leftOut.length ? `Too large to keep: ${resume.leftOut.join(", ")}.` : null;
   return (
     <Dialog

@@ -1,4 +1,4 @@
-import { keptLists, type KeptList, type KeptResume } from "./KeptResume";
+import { encodeKeptResume, keptLists, type KeptList, type KeptResume } from "./KeptResume";
 import { sectionNames } from "./keptSummary";
 
 /** The most that is kept of an imported file beside the page, in bytes of its stored text. */
@@ -13,6 +13,13 @@ const listNames: Record<KeptList, string> = {
 };
 
 const size = (value: unknown) => new TextEncoder().encode(JSON.stringify(value)).length;
+
+/** The bytes of what is kept as stored; a text short enough to fit in any case is not counted out. */
+function storedSize(kept: KeptResume): number {
+  const text = encodeKeptResume(kept);
+  // UTF-8 takes at most three bytes for each UTF-16 unit.
+  return text.length * 3 <= largestKept ? text.length : new TextEncoder().encode(text).length;
+}
 
 /** One part of what is kept that can be given up whole, with what the person calls it. */
 interface Part {
@@ -49,7 +56,7 @@ function parts(kept: KeptResume): Part[] {
  */
 export function fitKept(kept: KeptResume | null): { kept: KeptResume | null; leftOut: string[] } {
   if (!kept) return { kept, leftOut: [] };
-  let total = size(kept);
+  let total = storedSize(kept);
   if (total <= largestKept) return { kept, leftOut: [] };
   const leftOut: string[] = [];
   let fitted = kept;
@@ -57,7 +64,7 @@ export function fitKept(kept: KeptResume | null): { kept: KeptResume | null; lef
     if (total <= largestKept) break;
     fitted = part.drop(fitted);
     leftOut.push(part.name);
-    total = size(fitted);
+    total = storedSize(fitted);
   }
   return { kept: fitted, leftOut };
 }

@@ -8,7 +8,17 @@ export const isRecord = (value: unknown): value is Fields =>
 export const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** Whether two JSON values are written the same, keys in the same order. */
-export const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a))
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameJson(item, b[i]));
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  const others = Object.keys(b);
+  return (
+    keys.length === others.length && keys.every((key, i) => key === others[i] && sameJson(a[key], b[key]))
+  );
+}
 
 /**
  * `entry` with its `keys` replaced by those of `fields`: each stays at its place when `fields` has it, goes

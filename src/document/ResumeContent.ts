@@ -1,6 +1,7 @@
 import type { KeptResume } from "./jsonResume/KeptResume";
 import type { ResumeDocument } from "./ResumeDocument";
 import type { ThemeColors } from "./ThemeColors";
+import type { Draft } from "../lib/Draft";
 
 /**
  * What of the screen is stored: the document, the colours with the picture's shape, and what an imported
@@ -9,5 +10,12 @@ import type { ThemeColors } from "./ThemeColors";
 export interface ResumeContent {
   document: ResumeDocument;
   theme: ThemeColors;
+  keptFromFile: KeptResume | null;
+}
+
+/** New copies of the document and colours that stored values are read into, before they replace the old. */
+export interface ContentDraft {
+  document: Draft<ResumeDocument>;
+  theme: Draft<ThemeColors>;
   keptFromFile: KeptResume | null;
 }

@@ -190,6 +190,12 @@ describe("kept fields on export", () => {
 });
 
 describe("values of another kind", () => {
+  test("a personal block that is no block gives way to the page's", () => {
+    const resume = fromJsonResume({ basics: "Ada", work: [{ position: "Analyst" }] })!;
+    const page = { document: resume.document, theme: defaultThemeColors(), keptFromFile: resume.kept };
+    expect(JSON.parse(resumeFileText(page, null).text).basics).toEqual({ profiles: [] });
+  });
+
   test("are not shown, and go back as they were", () => {
     const odd = { basics: { name: "Ada", phone: 5550100, label: true, summary: { text: "hi" } }, work: [] };
     const resume = fromJsonResume(structuredClone(odd))!;

@@ -2,6 +2,7 @@ import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type _HomePageState } from "../../src/screen/HomePageState";
 import { keepRecoveryDraft } from "../../src/document/persistence/keepRecoveryDraft";
+import { fromJsonResume } from "../../src/document/jsonResume/fromJsonResume";
 import { loadData } from "../../src/document/persistence/loadData";
 import {
   discardRecoveryDraft,
@@ -165,6 +166,21 @@ describe("the recovery copy", () => {
     expect(state.theme.isCircleAvatar).toBe(false);
     expect(hasUnsavedChanges(state)).toBe(true);
     expect(store.values.has("firstName")).toBe(false);
+  });
+
+  it("holds what an imported file keeps beyond the page, and Restore brings it back", async () => {
+    const run = await started();
+    const resume = fromJsonResume({ basics: { name: "Ada", url: "https://ada.example" }, projects: [{}] })!;
+    edit(run.state, (s) => {
+      s.document = resume.document;
+      s.keptFromFile = resume.kept;
+    });
+    expect(hasUnsavedChanges(run.state)).toBe(true);
+    await keepRecoveryDraft(run.state, hiddenAt);
+    const { state } = await started(run.store);
+    expect(state.keptFromFile).toBeNull();
+    restoreRecoveryDraft(state);
+    expect(state.keptFromFile).toEqual(resume.kept);
   });
 
   it("is removed on Discard, and the page keeps what was loaded", async () => {

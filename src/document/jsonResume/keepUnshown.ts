@@ -62,7 +62,7 @@ export function keepUnshown(
     awards: keptList(file.awards, document.awardListing, writtenAward),
   };
   const basics =
-    "basics" in file && !sameJson(file.basics, writtenBasics(texts, picture))
+    isRecord(file.basics) && !sameJson(file.basics, writtenBasics(texts, picture))
       ? { shown: texts, source: file.basics }
       : null;
   const sections = otherSections(file);

@@ -14,15 +14,21 @@ import {
 /** The top-level names of the file whose values the page shows. */
 export const shownSections = ["basics", "work", "education", "skills", "languages", "awards"];
 
-/** The entries of a file's list beside the page's rows read from them; none when all are written alike. */
+/**
+ * The entries of a file's list beside the page's rows read from them; none when all are written alike.
+ * `mostFields` is the most fields `write` gives an entry: one with more is told apart without writing it.
+ */
 function keptList<Row>(
   entries: unknown,
   rows: readonly Row[],
   write: (row: Row) => unknown,
+  mostFields: number,
 ): KeptEntry<Row>[] {
   if (!Array.isArray(entries)) return [];
+  const writtenAlike = (entry: unknown, row: Row) =>
+    isRecord(entry) && Object.keys(entry).length <= mostFields && sameJson(entry, write(row));
   const kept = rows.map((row, i): KeptEntry<Row> =>
-    sameJson(entries[i], write(row)) ? { shown: row } : { shown: row, source: entries[i] },
+    writtenAlike(entries[i], row) ? { shown: row } : { shown: row, source: entries[i] },
   );
   return kept.some((entry) => "source" in entry) ? kept : [];
 }
@@ -55,11 +61,11 @@ export function keepUnshown(
 ): KeptResume | null {
   const texts = basicsTexts(document);
   const lists: Pick<KeptResume, KeptList> = {
-    work: keptList(file.work, document.workListing, writtenWork),
-    education: keptList(file.education, document.educationListing, writtenEducation),
-    skills: keptList(file.skills, document.skillListing, writtenSkill),
-    languages: keptList(file.languages, document.languageListing, writtenLanguage),
-    awards: keptList(file.awards, document.awardListing, writtenAward),
+    work: keptList(file.work, document.workListing, writtenWork, 5),
+    education: keptList(file.education, document.educationListing, writtenEducation, 5),
+    skills: keptList(file.skills, document.skillListing, writtenSkill, 2),
+    languages: keptList(file.languages, document.languageListing, writtenLanguage, 2),
+    awards: keptList(file.awards, document.awardListing, writtenAward, 1),
   };
   const basics =
     isRecord(file.basics) && !sameJson(file.basics, writtenBasics(texts, picture))

@@ -27,7 +27,11 @@ export function pairEntries<Row>(
     free.delete(entry);
   };
   rows.forEach((row, i) => {
-    const same = [...free].find((entry) => sameJson(kept[entry].shown, row));
+    // Most rows are where they were read.
+    const same =
+      free.has(i) && sameJson(kept[i].shown, row)
+        ? i
+        : [...free].find((entry) => sameJson(kept[entry].shown, row));
     if (same !== undefined) pair(i, same);
   });
   const edited = () => rows.map((_, i) => i).filter((i) => paired[i] === null);

@@ -58,18 +58,19 @@ function themeHtml(resume: { basics: { name: string; image?: string; profiles: {
 }
 
 describe("a résumé passes through whole", () => {
-  test("every corpus file keeps each value through import, Replace, Save, a restart and Export as JSON", async () => {
-    const { page, context } = await openApp(browser);
-    for (const [name, bytes] of jsonResumeCorpus) {
+  test.each(jsonResumeCorpus)(
+    "%s keeps each value through import, Replace, Save, a restart and Export as JSON",
+    async (name, bytes) => {
+      const { page, context } = await openApp(browser);
       await importAndReplace(page, jsonFile(name, bytes));
       await pressSave(page);
       await page.reload();
       await page.getByTestId("page").waitFor({ state: "attached" });
       const exported = await exportedResume(page);
-      expect(changedValues(JSON.parse(bytes.toString("utf8")), exported), name).toEqual([]);
-    }
-    await context.close();
-  });
+      expect(changedValues(JSON.parse(bytes.toString("utf8")), exported)).toEqual([]);
+      await context.close();
+    },
+  );
 
   test("after the position of one job is edited, that value alone differs", async () => {
     const { file, bytes } = corpusFile("AYastrebov.resume.json");

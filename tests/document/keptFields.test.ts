@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { fitKept, jsonBytesAtMost, largestKept } from "../../src/document/jsonResume/fitKept";
+import { fitKept, largestKept } from "../../src/document/jsonResume/fitKept";
 import { leadOfFolded } from "../../src/document/jsonResume/foldedText";
 import { fromJsonResume } from "../../src/document/jsonResume/fromJsonResume";
 import { keptLine } from "../../src/document/jsonResume/keptSummary";
@@ -245,20 +245,6 @@ describe("the limit of what is kept", () => {
     expect(JSON.stringify(resume.kept).length).toBeLessThanOrEqual(largestKept);
     expect(fitKept(resume.kept)).toEqual({ kept: resume.kept, leftOut: [] });
   });
-
-  const utf8Bytes = (value: unknown) => new TextEncoder().encode(JSON.stringify(value)).length;
-  test.each<[string, unknown]>([
-    ["plain texts, numbers and nesting", { a: ["x", 1.5, -20, true, false, null, [], {}], "b c": { d: "" } }],
-    ["a kept entry without a source", [{ shown: ["2011", "a", "b", "c"] }]],
-  ])("the size bound of %s is the size", (_, value) => {
-    expect(jsonBytesAtMost(value)).toBe(utf8Bytes(value));
-  });
-  test.each([['quotes " and \\'], ["line\nbreak"], ["é 日本 😀"], ["\u0001"]])(
-    "the size bound of %j is not less than the size",
-    (text) => {
-      expect(jsonBytesAtMost(text)).toBeGreaterThanOrEqual(utf8Bytes(text));
-    },
-  );
 
   test("counts bytes, not characters", () => {
     const resume = fromJsonResume({ basics: {}, projects: [{ summary: "é".repeat(600_000) }] })!;

@@ -14,32 +14,11 @@ const listNames: Record<KeptList, string> = {
 
 const size = (value: unknown) => new TextEncoder().encode(JSON.stringify(value)).length;
 
-const plainText = /^[\x20\x21\x23-\x5b\x5d-\x7e]*$/u;
-
-/**
- * At least as many bytes as the value takes as compact JSON in UTF-8, without writing it: exactly as many
- * when its texts are plain ASCII, which JSON writes as they are; any other unit takes at most six.
- */
-export function jsonBytesAtMost(value: unknown): number {
-  if (typeof value === "string") return 2 + (plainText.test(value) ? value.length : 6 * value.length);
-  if (typeof value === "number") return Number.isFinite(value) ? String(value).length : 4;
-  if (typeof value === "boolean") return value ? 4 : 5;
-  if (Array.isArray(value))
-    return Math.max(
-      2,
-      value.reduce((bytes: number, item) => bytes + 1 + jsonBytesAtMost(item ?? null), 1),
-    );
-  if (typeof value !== "object" || value === null) return 4;
-  let bytes = 1;
-  for (const [key, item] of Object.entries(value))
-    if (item !== undefined) bytes += jsonBytesAtMost(key) + 2 + jsonBytesAtMost(item);
-  return Math.max(2, bytes);
-}
-
-/** The bytes of what is kept as stored; writing it is spared while it surely fits. */
+/** The bytes of what is kept as stored; a text short enough to fit in any case is not counted out. */
 function storedSize(kept: KeptResume): number {
-  const bound = jsonBytesAtMost(kept);
-  return bound <= largestKept ? bound : new TextEncoder().encode(encodeKeptResume(kept)).length;
+  const text = encodeKeptResume(kept);
+  // UTF-8 takes at most three bytes for each UTF-16 unit.
+  return text.length * 3 <= largestKept ? text.length : new TextEncoder().encode(text).length;
 }
 
 /** One part of what is kept that can be given up whole, with what the person calls it. */

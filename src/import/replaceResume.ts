@@ -16,6 +16,7 @@ export function replaceResume(
   picture: PagePicture | null,
 ): void {
   state.document = withinListLimit(resume.document);
+  state.keptFromFile = resume.kept;
   if (!resume.look) return;
   state.theme = resume.look.theme;
   markCurrentColors(state);

@@ -1,14 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { openApp, type AppOptions } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 /** A résumé fuller than the page: nine work rows, a 200-character profile and long contact texts. */
 function seedDenseResume() {

@@ -5,7 +5,14 @@ import { chosenPicture, openApp, type AppOptions } from "./helpers/browser";
 import { launchBrowserForFile } from "./helpers/browserForFile";
 import { openEditor } from "./helpers/editing";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
-import { openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
+import {
+  openThemePanel,
+  pageDrawn,
+  pictureDrawn,
+  pickPicture,
+  pixelAt,
+  pressDownload,
+} from "./helpers/screen";
 
 const browser = await launchBrowserForFile();
 
@@ -207,7 +214,7 @@ describe("saving the page as a picture", () => {
     await pageDrawn(page);
     // Scrolling changes no node of the page: the drawing the app keeps of it, made once the start is
     // idle, must not be handed out afterwards.
-    await page.waitForTimeout(1500);
+    await pictureDrawn(page);
     const side = page.getByTestId("side-column");
     await side.hover();
     await page.mouse.wheel(0, 80);

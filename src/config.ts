@@ -21,6 +21,14 @@ export interface AdUnitIds {
   rewarded: string;
 }
 
+/** The platforms that have settings of their own. */
+export type ConfiguredPlatform = "android" | "ios" | "web";
+
+/** The entry of `table` for `platform`; undefined where the platform has none. */
+export function settingOf<T>(table: Record<ConfiguredPlatform, T>, platform: string): T | undefined {
+  return Object.hasOwn(table, platform) ? table[platform as ConfiguredPlatform] : undefined;
+}
+
 export const config = {
   appId: setting("VITE_APP_ID", "app.brivane.resume"),
   sampleEmail: setting("VITE_SAMPLE_EMAIL", "orwin.braskell@example.com"),
@@ -44,7 +52,7 @@ export const config = {
       interstitial: setting("VITE_AD_WEB_INTERSTITIAL", "ca-app-pub-7315062318497211/4911362117"),
       rewarded: setting("VITE_AD_WEB_REWARDED", "ca-app-pub-7315062318497211/3598280446"),
     },
-  } satisfies Record<string, AdUnitIds>,
+  } satisfies Record<ConfiguredPlatform, AdUnitIds>,
   /**
    * What the browser's test advertisements do, as JSON (see src/platform/ads/testAdsScript.ts). The development
    * server shows them all; a production build shows none unless this setting asks for them.
@@ -77,7 +85,7 @@ export const config = {
       projectId: setting("VITE_BACKEND_PROJECT_ID", "brivane-41873"),
       storageBucket: setting("VITE_BACKEND_STORAGE_BUCKET", "brivane-41873.storage.brivane.example"),
     },
-  } satisfies Record<string, BackendOptions>,
+  } satisfies Record<ConfiguredPlatform, BackendOptions>,
 };
 
 /**

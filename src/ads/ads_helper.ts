@@ -1,18 +1,11 @@
-import { config, type AdUnitIds } from "../config";
+import { config, settingOf, type AdUnitIds } from "../config";
 import { platformName, UnsupportedPlatformError } from "../platform/device";
 
 /** The advertising unit ids of a platform; the browser's test advertisements have ids of their own. */
 export function adUnitIdsFor(platform: string): AdUnitIds {
-  switch (platform) {
-    case "android":
-      return config.adUnitIds.android;
-    case "ios":
-      return config.adUnitIds.ios;
-    case "web":
-      return config.adUnitIds.web;
-    default:
-      throw new UnsupportedPlatformError("Unsupported platform");
-  }
+  const ids = settingOf(config.adUnitIds, platform);
+  if (!ids) throw new UnsupportedPlatformError("Unsupported platform");
+  return ids;
 }
 
 /** The unit ids of the running platform; each getter throws "Unsupported platform" where there are none. */

@@ -30,5 +30,7 @@ export function exportFromDialog(state: _HomePageState, rewardedExport: Rewarded
     },
   });
   // A second press of an export button before a new advertisement has loaded saves at once.
-  state.rewardedAd = null;
+  state.setState((s) => {
+    s.rewardedAd = null;
+  });
 }

@@ -4,9 +4,9 @@ import SaveIcon from "@mui/icons-material/Save";
 import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
 import { memo } from "react";
 import { saveAll } from "../document/persistence/saveAll";
-import { pdfExport } from "../export/pdf/savingPdf";
+import { pdfExport } from "../export/exportPdf";
 import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
-import { _showRewardedAdFromSave } from "../ads/showRewardedAdFromSave";
+import { downloadPicture } from "../ads/downloadPicture";
 import type { _HomePageState } from "../screen/HomePageState";
 import { MoreMenu } from "./MoreMenu";
 import { moreContrast } from "../ui/style";
@@ -46,7 +46,7 @@ export function actionMenu(state: _HomePageState, unsaved: boolean) {
       >
         <PictureAsPdfIcon />
       </IconButton>
-      <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
+      <IconButton aria-label="Download" color="inherit" onClick={() => void downloadPicture(state)}>
         <DownloadIcon />
       </IconButton>
       <SaveButton state={state} unsaved={unsaved} />

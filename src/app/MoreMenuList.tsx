@@ -1,5 +1,5 @@
 import { Menu, MenuItem } from "@mui/material";
-import { jsonExport } from "../export/jsonExport";
+import { jsonExport } from "../export/exportJson";
 import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
 import { importResume } from "../import/importResume";
 import type { _HomePageState } from "../screen/HomePageState";

@@ -1,7 +1,7 @@
 import { loadData } from "../document/persistence/loadData";
 import { _loadBannerAd, _loadInterstitialAd, _loadRewardedAd } from "../ads/loadAds";
 import { keepCaptureFresh } from "../export/keepCaptureFresh";
-import { warmUpPdf } from "../export/pdf/warmUpPdf";
+import { warmUpPdf } from "../export/warmUpPdf";
 import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import { isPhone } from "../config";

@@ -13,7 +13,7 @@ export function headerBox(state: _HomePageState) {
   return (
     <div
       data-testid="header-band"
-      {...regionMark}
+      {...regionMark("header")}
       style={{
         flex: "none",
         height: metrics.headerHeight,

@@ -9,7 +9,7 @@ import { profileBox } from "./sections/ProfileSection";
 import { useWatchPageOverflow } from "./overflow/useWatchPageOverflow";
 import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
-import { regionMark } from "./overflow/pageSections";
+import { pageMark, regionMark } from "./overflow/pageSections";
 
 /**
  * The values of the state that the page draws. They are handed over as well as the state, so that the page
@@ -57,6 +57,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
     >
       <section
         data-testid="page"
+        {...pageMark}
         aria-label="Résumé"
         ref={(el) => {
           page.current = el;
@@ -92,7 +93,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
           {headerBox(state)}
           <div
             data-testid="main-body"
-            {...regionMark}
+            {...regionMark("main")}
             style={{
               flex: "1 1 0",
               minHeight: 0,

@@ -15,7 +15,7 @@ export function sideBox(state: _HomePageState, onPictureTap: () => void) {
   return (
     <div
       data-testid="side-column"
-      {...regionMark}
+      {...regionMark("side")}
       style={{
         flex: `${metrics.sideFlex} 1 0`,
         minWidth: 0,

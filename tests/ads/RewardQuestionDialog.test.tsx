@@ -6,19 +6,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _loadRewardedAd } from "../../src/ads/loadAds";
 import { BannerSlot } from "../../src/ads/BannerSlot";
 import { RewardQuestionDialog } from "../../src/ads/RewardQuestionDialog";
-import { savingImage } from "../../src/export/savingImage";
+import { exportPicture } from "../../src/export/exportPicture";
 import { showRewardedAdBeforeExport } from "../../src/ads/showRewardedAdBeforeExport";
-import { _showRewardedAdFromSave } from "../../src/ads/showRewardedAdFromSave";
+import { downloadPicture } from "../../src/ads/downloadPicture";
 import { FakeAdsService, settle } from "../helpers/fakeAdsService";
 import { fakeServices } from "../helpers/fakeServices";
 import { captureLogs } from "../helpers/logs";
 
-vi.mock("../../src/export/savingImage", () => ({ savingImage: vi.fn() }));
+vi.mock("../../src/export/exportPicture", () => ({ exportPicture: vi.fn() }));
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
-  vi.mocked(savingImage).mockClear();
+  vi.mocked(exportPicture).mockClear();
 });
 afterEach(() => {
   cleanup();
@@ -31,7 +31,7 @@ async function askedWithAnAd() {
   _loadRewardedAd(state);
   await settle();
   render(<RewardQuestionDialog state={state} />);
-  _showRewardedAdFromSave(state);
+  downloadPicture(state);
   const dialog = await screen.findByRole("dialog", { name: "View ads to save to image" });
   return { state, ads, dialog };
 }
@@ -53,7 +53,7 @@ describe("the question before the rewarded advertisement", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(state.openDialog).toBeNull();
     expect(ads.rewardedShown).toEqual([]);
-    expect(savingImage).not.toHaveBeenCalled();
+    expect(exportPicture).not.toHaveBeenCalled();
   });
 
   it("closes on a tap outside and shows nothing", async () => {
@@ -71,9 +71,9 @@ describe("the question before the rewarded advertisement", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(ads.rewardedShown.map((shown) => shown.ad)).toEqual([ad]);
     expect(state.rewardedAd).toBeNull();
-    expect(savingImage).not.toHaveBeenCalled();
+    expect(exportPicture).not.toHaveBeenCalled();
     ads.watchRewarded({ rewarded: false });
-    expect(savingImage).toHaveBeenCalledTimes(1);
+    expect(exportPicture).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -91,7 +91,7 @@ describe("the question for another export", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     ads.watchRewarded({ rewarded: true });
     expect(otherExport.saving).toHaveBeenCalledExactlyOnceWith(state);
-    expect(savingImage).not.toHaveBeenCalled();
+    expect(exportPicture).not.toHaveBeenCalled();
   });
 
   it("makes the file at once, without a question, when no advertisement is loaded", () => {

@@ -6,19 +6,19 @@ import { setPanelAvatar, setPanelTheme } from "../../src/app/panels";
 import { config } from "../../src/config";
 import { _loadBannerAd, _loadRewardedAd } from "../../src/ads/loadAds";
 import { exportFromDialog } from "../../src/ads/exportFromDialog";
-import { savingImage } from "../../src/export/savingImage";
-import { _showRewardedAdFromSave, imageExport } from "../../src/ads/showRewardedAdFromSave";
+import { exportPicture } from "../../src/export/exportPicture";
+import { downloadPicture, pictureExport } from "../../src/ads/downloadPicture";
 import { ServiceAdError } from "../../src/platform/ads/adObjects";
 import { FakeAdsService, settle, type FakeAdsScript } from "../helpers/fakeAdsService";
 import { fakeServices } from "../helpers/fakeServices";
 import { captureLogs } from "../helpers/logs";
 
-vi.mock("../../src/export/savingImage", () => ({ savingImage: vi.fn() }));
+vi.mock("../../src/export/exportPicture", () => ({ exportPicture: vi.fn() }));
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
-  vi.mocked(savingImage).mockClear();
+  vi.mocked(exportPicture).mockClear();
 });
 afterEach(() => logs.restore());
 
@@ -64,9 +64,9 @@ describe("start-up loads", () => {
       Array(3).fill("RewardedAd failed to load: AdError(code: 3, message: No fill.)"),
     );
 
-    _showRewardedAdFromSave(state);
+    downloadPicture(state);
     expect(state.openDialog).toBeNull();
-    expect(savingImage).toHaveBeenCalledTimes(1);
+    expect(exportPicture).toHaveBeenCalledTimes(1);
     expect(logs.lines.at(-1)).toBe("Warning: attempt to show rewarded before loaded.");
   });
 
@@ -79,7 +79,7 @@ describe("start-up loads", () => {
     expect(String(ad)).toMatch(/^RewardedAd#\d+\(ca-app-pub-\d+\/\d{10}\)$/);
     expect(logs.lines).toContain(`${ad} loaded.`);
 
-    exportFromDialog(state, imageExport);
+    exportFromDialog(state, pictureExport);
     ads.watchRewarded({ rewarded: false });
     await settle();
     expect(ads.count("loadRewarded")).toBe(6);
@@ -144,33 +144,33 @@ describe("the rewarded advertisement before a save", () => {
 
   it("asks the question instead of saving", async () => {
     const { state } = await withRewardedAd();
-    _showRewardedAdFromSave(state);
-    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: imageExport });
-    expect(savingImage).not.toHaveBeenCalled();
+    downloadPicture(state);
+    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: pictureExport });
+    expect(exportPicture).not.toHaveBeenCalled();
   });
 
   it("is shown immersive and forgotten at once, so a second press saves without it", async () => {
     const { state, ads, ad } = await withRewardedAd();
-    exportFromDialog(state, imageExport);
+    exportFromDialog(state, pictureExport);
     expect(ads.immersive).toEqual([{ ad, enabled: true }]);
     expect(ads.calls.indexOf("setImmersiveMode")).toBeLessThan(ads.calls.indexOf("showRewarded"));
     expect(ads.rewardedShown[0].ad).toBe(ad);
     expect(state.rewardedAd).toBeNull();
 
-    _showRewardedAdFromSave(state);
+    downloadPicture(state);
     expect(state.openDialog).toBeNull();
-    expect(savingImage).toHaveBeenCalledTimes(1);
+    expect(exportPicture).toHaveBeenCalledTimes(1);
   });
 
   it.each([true, false])(
     "saves once when dismissed (rewarded: %s), releases it and loads another",
     async (rewarded) => {
       const { state, ads, ad } = await withRewardedAd();
-      exportFromDialog(state, imageExport);
+      exportFromDialog(state, pictureExport);
       const loadsBefore = ads.count("loadRewarded");
       ads.watchRewarded({ rewarded });
 
-      expect(savingImage).toHaveBeenCalledTimes(1);
+      expect(exportPicture).toHaveBeenCalledTimes(1);
       expect(ads.disposed).toEqual([ad]);
       expect(ads.count("loadRewarded")).toBe(loadsBefore + 1);
       const tail = logs.lines.slice(-(rewarded ? 3 : 2));
@@ -184,11 +184,11 @@ describe("the rewarded advertisement before a save", () => {
 
   it("makes no picture when it fails to show, and loads another", async () => {
     const { state, ads, ad } = await withRewardedAd();
-    exportFromDialog(state, imageExport);
+    exportFromDialog(state, pictureExport);
     const loadsBefore = ads.count("loadRewarded");
     ads.failRewardedShow(new ServiceAdError(1, "Ad already shown."));
 
-    expect(savingImage).not.toHaveBeenCalled();
+    expect(exportPicture).not.toHaveBeenCalled();
     expect(ads.disposed).toEqual([ad]);
     expect(ads.count("loadRewarded")).toBe(loadsBefore + 1);
     expect(logs.lines.at(-1)).toBe(

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { askIfPageIsCut } from "../../src/export/askIfPageIsCut";
 import { CutPageQuestionDialog } from "../../src/export/CutPageQuestionDialog";
 import { showRewardedAdBeforeExport } from "../../src/ads/showRewardedAdBeforeExport";
-import { _showRewardedAdFromSave, imageExport } from "../../src/ads/showRewardedAdFromSave";
+import { downloadPicture, pictureExport } from "../../src/ads/downloadPicture";
 import { RewardedAdObject } from "../../src/platform/ads/adObjects";
 import { fakeServices } from "../helpers/fakeServices";
 
@@ -47,9 +47,9 @@ describe("the question before exporting a page that cuts content off", () => {
 
   it("leads the download button on to the advertisement's question on Save anyway", async () => {
     const state = cutState();
-    _showRewardedAdFromSave(state);
+    downloadPicture(state);
     await userEvent.click(await screen.findByRole("button", { name: "Save anyway" }));
-    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: imageExport });
+    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: pictureExport });
   });
 
   it("is not asked before an export that does not show the page", () => {

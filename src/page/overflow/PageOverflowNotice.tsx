@@ -4,6 +4,7 @@ import { memo } from "react";
 import type { _HomePageState } from "../../screen/HomePageState";
 import { useHomePageValue } from "../../screen/useHomePageState";
 import { scrollToCutSections } from "./measurePage";
+import { pageSelector } from "./pageSections";
 
 /** Above the page and outside it: names the parts the page cuts off, and scrolls a column to them. */
 export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { state: _HomePageState }) {
@@ -50,7 +51,7 @@ export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { 
           color="inherit"
           size="small"
           onClick={() => {
-            const page = document.querySelector<HTMLElement>('[data-testid="page"]');
+            const page = document.querySelector<HTMLElement>(pageSelector);
             if (page) scrollToCutSections(page);
           }}
         >

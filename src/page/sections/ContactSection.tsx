@@ -5,7 +5,7 @@ import type { CSSProperties, ComponentType } from "react";
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mailtoLink, telLink } from "../contactLinks";
-import { sideTitleBand } from "../SideTitleBand";
+import { sideTitleBand } from "../TitleBand";
 import { clampLines, oneLine } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { levelDotColors } from "../levelDots";
-import { sideTitleBand } from "../SideTitleBand";
+import { sideTitleBand } from "../TitleBand";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 import { languageLevels, languageRowText, levelText } from "../spokenValues";

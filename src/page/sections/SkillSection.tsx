@@ -1,7 +1,7 @@
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { unmarkedGrey } from "../levelDots";
-import { sideTitleBand } from "../SideTitleBand";
+import { sideTitleBand } from "../TitleBand";
 import { skillBarFraction } from "../skillBarFraction";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";

@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../screen/HomePageState";
+import type { _HomePageState, RewardedExport } from "../screen/HomePageState";
 import { SnackbarWidget } from "../screen/snackbar_widget";
 import { describeError } from "../lib/describeError";
 import { resumeFileBytes } from "./resumeFileBytes";
@@ -20,6 +20,9 @@ async function saveJson(state: _HomePageState): Promise<void> {
 }
 
 /** Writes the résumé file in the open JSON format and hands it to the person; returns at once. */
-export function savingJson(state: _HomePageState): void {
+export function exportJson(state: _HomePageState): void {
   void saveJson(state);
 }
+
+/** "Export as JSON": the résumé file, after the rewarded advertisement when one is loaded. */
+export const jsonExport: RewardedExport = { question: "View ads to save as JSON", saving: exportJson };

@@ -1,5 +1,5 @@
-import type { ResumeDocument } from "../../document/ResumeDocument";
-import type { PdfInfo } from "../../render/pdf";
+import type { ResumeDocument } from "../document/ResumeDocument";
+import type { PdfInfo } from "../render/pdf";
 
 /** What the PDF says about itself: a title and author after the person, the app as its maker. */
 export function pdfInfo(document: Pick<ResumeDocument, "firstName" | "lastName">): PdfInfo {

@@ -1,7 +1,7 @@
 import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type _HomePageState } from "../../src/screen/HomePageState";
-import { savingImage } from "../../src/export/savingImage";
+import { exportPicture } from "../../src/export/exportPicture";
 import type { AppServices } from "../../src/screen/AppServices";
 import { deferred } from "../helpers/deferred";
 import { fakeServices } from "../helpers/fakeServices";
@@ -34,13 +34,13 @@ async function settle(state: _HomePageState): Promise<void> {
   await vi.waitFor(() => expect(state.isLoading).toBe(false));
 }
 
-describe("savingImage", () => {
+describe("exportPicture", () => {
   it("shows the saving overlay at once, before any step has answered", () => {
     const { services } = recordingServices({
       captureController: { bind: () => {}, capture: () => new Promise(() => {}) },
     });
     const state = createHomePageState(services);
-    savingImage(state);
+    exportPicture(state);
     expect(state.isLoading).toBe(true);
     expect(state.loadingText).toBe("Saving..");
   });
@@ -48,7 +48,7 @@ describe("savingImage", () => {
   it("captures after 20 ms at the device's own pixel ratio", async () => {
     const { services, capture } = recordingServices();
     const state = createHomePageState(services);
-    savingImage(state);
+    exportPicture(state);
     await settle(state);
     expect(capture).toHaveBeenCalledWith({ delayMs: 20 });
   });
@@ -57,7 +57,7 @@ describe("savingImage", () => {
     vi.spyOn(Date, "now").mockReturnValue(1_726_000_123_456);
     const { services, writeFile, saveImage } = recordingServices();
     const state = createHomePageState(services);
-    savingImage(state);
+    exportPicture(state);
     await settle(state);
     expect(writeFile).toHaveBeenCalledWith("/documents/1726000123456.png", png);
     expect(saveImage).toHaveBeenCalledWith("/documents/1726000123456.png");
@@ -66,7 +66,7 @@ describe("savingImage", () => {
   it("tells of success for 2500 ms, removes the overlay and logs the gallery's answer", async () => {
     const { services } = recordingServices();
     const state = createHomePageState(services);
-    savingImage(state);
+    exportPicture(state);
     await settle(state);
     expect(state.snackbar).toMatchObject({ text: "Save to gallery successfully", milliseconds: 2500 });
     expect(state.loadingText).toBe("Loading.. image");
@@ -111,7 +111,7 @@ describe("savingImage", () => {
     async (_case, overrides, logged) => {
       const { services } = recordingServices(overrides);
       const state = createHomePageState(services);
-      savingImage(state);
+      exportPicture(state);
       await settle(state);
       expect(state.loadingText).toBe("Loading.. image");
       expect(state.snackbar).toMatchObject({ text: "Couldn't save the picture", milliseconds: 2500 });
@@ -133,7 +133,7 @@ describe("savingImage", () => {
     try {
       const { services } = recordingServices(overrides);
       const state = createHomePageState(services);
-      savingImage(state);
+      exportPicture(state);
       await vi.advanceTimersByTimeAsync(14_999);
       expect(state.isLoading).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
@@ -149,7 +149,7 @@ describe("savingImage", () => {
     const cancelled = new DOMException("Share canceled", "AbortError");
     const { services } = recordingServices({ gallery: { saveImage: () => Promise.reject(cancelled) } });
     const state = createHomePageState(services);
-    savingImage(state);
+    exportPicture(state);
     await settle(state);
     expect(state.snackbar).toBeNull();
     expect(logs).toEqual(["Share canceled"]);
@@ -160,7 +160,7 @@ describe("savingImage", () => {
       gallery: { saveImage: () => Promise.reject(new Error("no gallery")) },
     });
     const state = createHomePageState(services);
-    savingImage(state);
+    exportPicture(state);
     await settle(state);
     expect(writeFile).toHaveBeenCalledTimes(1);
   });
@@ -172,8 +172,8 @@ describe("savingImage", () => {
     const now = vi.spyOn(Date, "now");
     const state = createHomePageState(services);
 
-    savingImage(state);
-    savingImage(state);
+    exportPicture(state);
+    exportPicture(state);
     expect(capture).toHaveBeenCalledTimes(2);
 
     now.mockReturnValue(1000);

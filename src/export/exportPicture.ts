@@ -35,7 +35,7 @@ async function savePageToGallery(state: _HomePageState): Promise<void> {
  * to the gallery. Returns at once; every save runs its own sequence, and a step that has not answered in
  * time counts as failed.
  */
-export function savingImage(state: _HomePageState): void {
+export function exportPicture(state: _HomePageState): void {
   startSaving(state);
   void savePageToGallery(state);
 }

@@ -1,19 +1,16 @@
-import type { _HomePageState } from "../../screen/HomePageState";
-import { SnackbarWidget } from "../../screen/snackbar_widget";
-import { withTimeout } from "../../lib/withTimeout";
-import { resumeAttachmentName } from "../../document/jsonResume/resumeAttachmentName";
-import { describeError } from "../../lib/describeError";
-import { resumeFileBytes } from "../resumeFileBytes";
-import { resumeFileName } from "../resumeFileName";
-import { endSaving } from "../savingOverlay";
+import type { _HomePageState } from "../screen/HomePageState";
+import { SnackbarWidget } from "../screen/snackbar_widget";
+import { withTimeout } from "../lib/withTimeout";
+import { resumeAttachmentName } from "../document/jsonResume/resumeAttachmentName";
+import { describeError } from "../lib/describeError";
+import { resumeFileBytes } from "./resumeFileBytes";
+import { resumeFileName } from "./resumeFileName";
+import { endSaving } from "./savingOverlay";
 import { pdfInfo } from "./pdfInfo";
+import { regionSelector } from "../page/overflow/pageSections";
 
 /** The page's regions in the order a reader of the PDF's text meets them: header, main column, side column. */
-export const pageReadingOrder = [
-  '[data-testid="header-band"]',
-  '[data-testid="main-body"]',
-  '[data-testid="side-column"]',
-];
+export const pageReadingOrder = (["header", "main", "side"] as const).map(regionSelector);
 
 /** Makes the PDF of the page, with the résumé file attached, and hands it to the person. */
 export async function makeAndHandOver(state: _HomePageState): Promise<void> {

@@ -1,14 +1,14 @@
 import type { _HomePageState, RewardedExport } from "../screen/HomePageState";
-import { savingImage } from "../export/savingImage";
+import { exportPicture } from "../export/exportPicture";
 import { showRewardedAdBeforeExport } from "./showRewardedAdBeforeExport";
 
-export const imageExport: RewardedExport = {
+export const pictureExport: RewardedExport = {
   question: "View ads to save to image",
   showsPage: true,
-  saving: savingImage,
+  saving: exportPicture,
 };
 
 /** The download button: the picture, after the rewarded advertisement when one is loaded. */
-export function _showRewardedAdFromSave(state: _HomePageState): void {
-  showRewardedAdBeforeExport(state, imageExport);
+export function downloadPicture(state: _HomePageState): void {
+  showRewardedAdBeforeExport(state, pictureExport);
 }

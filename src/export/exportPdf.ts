@@ -1,8 +1,8 @@
-import type { _HomePageState, RewardedExport } from "../../screen/HomePageState";
-import { SnackbarWidget } from "../../screen/snackbar_widget";
-import { describeError } from "../../lib/describeError";
-import { loadOnce } from "../../lib/loadOnce";
-import { endSaving, startSaving } from "../savingOverlay";
+import type { _HomePageState, RewardedExport } from "../screen/HomePageState";
+import { SnackbarWidget } from "../screen/snackbar_widget";
+import { describeError } from "../lib/describeError";
+import { loadOnce } from "../lib/loadOnce";
+import { endSaving, startSaving } from "./savingOverlay";
 
 // The code that makes and hands over the PDF loads with the first PDF, apart from the first page.
 const loadMakePdf = loadOnce(() => import("./makePdf"));
@@ -11,7 +11,7 @@ const loadMakePdf = loadOnce(() => import("./makePdf"));
 export const preloadMakePdf = () => void loadMakePdf().catch(() => {});
 
 /** Makes the PDF of the page and hands it to the person. Returns at once. */
-export function savingPdf(state: _HomePageState): void {
+export function exportPdf(state: _HomePageState): void {
   startSaving(state);
   loadMakePdf().then(
     ({ makeAndHandOver }) => makeAndHandOver(state),
@@ -26,5 +26,5 @@ export function savingPdf(state: _HomePageState): void {
 export const pdfExport: RewardedExport = {
   question: "View ads to save as PDF",
   showsPage: true,
-  saving: savingPdf,
+  saving: exportPdf,
 };

@@ -2,9 +2,9 @@ import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type _HomePageState } from "../../src/screen/HomePageState";
 import { fromJsonResume } from "../../src/document/jsonResume/fromJsonResume";
-import { pdfInfo } from "../../src/export/pdf/pdfInfo";
-import { pageReadingOrder } from "../../src/export/pdf/makePdf";
-import { savingPdf } from "../../src/export/pdf/savingPdf";
+import { pdfInfo } from "../../src/export/pdfInfo";
+import { pageReadingOrder } from "../../src/export/makePdf";
+import { exportPdf } from "../../src/export/exportPdf";
 import type { PdfCapture } from "../../src/render/pdf";
 import { FakeFileShare } from "../helpers/fakeFileShare";
 import { fakeServices } from "../helpers/fakeServices";
@@ -26,7 +26,7 @@ function started(capture?: PdfCapture["capture"], fileShare = new FakeFileShare(
   const state = createHomePageState(services);
   state.document.firstName = "Ana María";
   state.document.lastName = "Núñez";
-  savingPdf(state);
+  exportPdf(state);
   return { state, fileShare, capture: services.pdfCapture.capture };
 }
 
@@ -63,9 +63,9 @@ describe("saving the page as a PDF", () => {
       attachments: [expect.objectContaining({ name: "resume.json", mimeType: "application/json" })],
     });
     expect(pageReadingOrder).toEqual([
-      '[data-testid="header-band"]',
-      '[data-testid="main-body"]',
-      '[data-testid="side-column"]',
+      '[data-page-region="header"]',
+      '[data-page-region="main"]',
+      '[data-page-region="side"]',
     ]);
   });
 

@@ -116,6 +116,9 @@ export class DomCaptureController implements CaptureController {
       plugins: [matchLivePage],
       restyled: restyled || this.changes.restyled,
     });
+    // The library copies the page in slices, handing the browser a turn about every frame, so a drawing
+    // after an edit does not hold up taps and frames for a tenth of a second; in all it takes about as
+    // long. Every drawing asks for the same, since the library reuses a drawing only under the same options.
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
     // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'
     // plugin takes a new name whenever they change; a plugin that read changing state under one name would
@@ -125,14 +128,20 @@ export class DomCaptureController implements CaptureController {
     try {
       const drawn = await drawWhole(
         element,
-        (plugins) =>
-          snapdom.toCanvas(element, {
+        async (plugins) => {
+          const copy = await snapdom(element, {
             dpr,
             scale: 1,
             embedFonts: false,
+            fast: false,
             plugins: [matchLivePage, this.fonts.plugin, ...plugins],
             canvas,
-          }),
+          });
+          // Painting the copy begins with reading it as a picture, which the browser does at once: in a
+          // task of its own, apart from the copying.
+          await wait(0);
+          return copy.toCanvas();
+        },
         { dpr },
       );
       // The encoder reads the pixels as they are when it is called, so the next drawing may reuse the canvas.

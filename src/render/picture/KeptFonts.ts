@@ -96,7 +96,8 @@ export class KeptFonts {
         css = inlinedFontsCss(context);
       },
     };
-    await snapdom(element, { dpr, scale: 1, embedFonts: true, plugins: [...plugins, collect] });
+    // In slices across frames, as the capture's own drawings are.
+    await snapdom(element, { dpr, scale: 1, embedFonts: true, fast: false, plugins: [...plugins, collect] });
     const kept = css.replace(woffFallback, "");
     if (kept !== this.css) {
       this.css = kept;

@@ -1,10 +1,10 @@
 import type { SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
 import type { StoredForms } from "../document/persistence/storedForms";
 import type { ResumeDocument } from "../document/ResumeDocument";
-import type { ColorSlot, ThemeColors } from "../document/ThemeColors";
+import type { ThemeColors } from "../document/ThemeColors";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { AppServices } from "./AppServices";
-import type { ColorsModel } from "./colors_model";
+import type { Palettes } from "./colors_model";
 import type { FieldMessages, FieldTexts } from "./fieldTexts";
 import type { OpenDialog } from "./openDialog";
 import type { PageMetrics } from "./PageMetrics";
@@ -24,8 +24,8 @@ export interface HomePageDefaults {
   theme: ThemeColors;
   /** What the store holds of the document and colours, as they start. */
   savedForms: StoredForms;
-  palettes: Record<ColorSlot, ColorsModel[]>;
-  metrics: PageMetrics;
+  palettes: Palettes;
+  metrics: Readonly<PageMetrics>;
   fieldTexts: FieldTexts;
   fieldMessages: FieldMessages;
 }
@@ -47,14 +47,14 @@ export class _HomePageState {
   leaveConfirmedForms: StoredForms | null = null;
   saveQueue: Promise<void> = Promise.resolve();
 
-  palettes: Record<ColorSlot, ColorsModel[]>;
+  palettes: Palettes;
 
   // Theme panel groups.
   themeHeaderActive = true;
   themeSideActive = false;
   themeBodyActive = false;
 
-  metrics: PageMetrics;
+  metrics: Readonly<PageMetrics>;
   /** The parts of the page that do not fit it as drawn now, in the notice's order; measured by the page. */
   pageOverflow: readonly PageSectionName[] = [];
 

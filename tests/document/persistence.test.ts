@@ -247,8 +247,8 @@ describe("saving", () => {
   it("stores a score of 100 and a level of 3 as numbers", async () => {
     const store = new FakePreferenceStore();
     const state = stateWith(preferencesOf(store));
-    state.document.skillListing = [["Go", 100]];
-    state.document.languageListing = [["Latin", 3, 3, 1, 0]];
+    state.document = { ...state.document, skillListing: [["Go", 100]] };
+    state.document = { ...state.document, languageListing: [["Latin", 3, 3, 1, 0]] };
     await saveAll(state);
     expect(store.getString("skillListing")).toBe('[["Go",100]]');
     expect(store.getString("languageListing")).toBe('[["Latin",3,3,1,0]]');
@@ -283,7 +283,7 @@ describe("saving", () => {
     const store = new FakePreferenceStore();
     const state = stateWith(preferencesOf(store));
     store.pause = async () => {
-      if (store.written.length === 0) state.document.firstName = "CHANGED";
+      if (store.written.length === 0) state.document = { ...state.document, firstName: "CHANGED" };
     };
     await saveAll(state);
     expect(store.getString("firstName")).toBe("CHANGED");
@@ -380,7 +380,7 @@ describe("a save read back at the next start", () => {
   it.each(colourTexts)("keeps the colour %s in its text form", async (_, color, text, readBack) => {
     const store = new FakePreferenceStore();
     const saved = stateWith(preferencesOf(store));
-    saved.theme.avatarBgColor = color;
+    saved.theme = { ...saved.theme, avatarBgColor: color };
     await saveAll(saved);
     expect(store.getString("avatarBgColor")).toBe(text);
     expect((await loaded(store)).theme.avatarBgColor).toBe(readBack);
@@ -390,12 +390,12 @@ describe("a save read back at the next start", () => {
     const tricky = 'Say "hi" \\ C:\\temp\\n\nsecond line\r\n\t😀 👩🏽‍💻 Résumé Ελληνικά 日本語 العربية';
     const store = new FakePreferenceStore();
     const saved = stateWith(preferencesOf(store));
-    saved.document.firstName = tricky;
-    saved.document.workListing = [[tricky, "b", "c", tricky]];
-    saved.document.educationListing = [["y", tricky, "i"]];
-    saved.document.skillListing = [[tricky, 100]];
-    saved.document.languageListing = [[tricky, 3, 3, 3, 3]];
-    saved.document.awardListing = [tricky, ""];
+    saved.document = { ...saved.document, firstName: tricky };
+    saved.document = { ...saved.document, workListing: [[tricky, "b", "c", tricky]] };
+    saved.document = { ...saved.document, educationListing: [["y", tricky, "i"]] };
+    saved.document = { ...saved.document, skillListing: [[tricky, 100]] };
+    saved.document = { ...saved.document, languageListing: [[tricky, 3, 3, 3, 3]] };
+    saved.document = { ...saved.document, awardListing: [tricky, ""] };
     await saveAll(saved);
     const state = await loaded(store);
     expect(state.document).toEqual(saved.document);

@@ -3,7 +3,7 @@ import { loadOnce } from "../../lib/loadOnce";
 import { wait } from "../../lib/wait";
 import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
-import { drawWhole } from "./drawWhole";
+import { drawWhole, isWebKit } from "./drawWhole";
 import { KeptFonts } from "./KeptFonts";
 
 // Fetched on the first capture, so the renderer stays out of the first page's script.
@@ -39,6 +39,13 @@ const matchLivePage: SnapdomPlugin = {
     }
   },
 };
+
+// The library copies the page in slices, handing the browser a turn about every frame, so that a drawing
+// after an edit does not hold up taps and frames for a tenth of a second; in all it takes about as long.
+// Not in WebKit: there a PDF made, or the screen looked at, while a copy is made in slices shows a cut
+// line's ellipsis elsewhere than the finished page does. Every drawing of one engine asks for the same,
+// since the library reuses a drawing only under the same options.
+const copiedInOneTask = isWebKit(globalThis.navigator?.userAgent ?? "");
 
 /** How long a drawing canvas is kept for the next capture before its pixels are let go. */
 const canvasKeptMs = 60_000;
@@ -114,11 +121,9 @@ export class DomCaptureController implements CaptureController {
     await this.fonts.update(snapdom, element, {
       dpr,
       plugins: [matchLivePage],
+      fast: copiedInOneTask,
       restyled: restyled || this.changes.restyled,
     });
-    // The library copies the page in slices, handing the browser a turn about every frame, so a drawing
-    // after an edit does not hold up taps and frames for a tenth of a second; in all it takes about as
-    // long. Every drawing asks for the same, since the library reuses a drawing only under the same options.
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
     // changed. Pure means the same drawing for the same page and plugin names, which is why the kept fonts'
     // plugin takes a new name whenever they change; a plugin that read changing state under one name would
@@ -133,7 +138,7 @@ export class DomCaptureController implements CaptureController {
             dpr,
             scale: 1,
             embedFonts: false,
-            fast: false,
+            fast: copiedInOneTask,
             plugins: [matchLivePage, this.fonts.plugin, ...plugins],
             canvas,
           });

@@ -146,6 +146,8 @@ describe("what the PDF says about itself", () => {
     ["ORWIN", "BRASKELL", "ORWIN BRASKELL — Résumé", "ORWIN BRASKELL"],
     ["  Li ", "", "Li — Résumé", "Li"],
     ["", "", "Résumé", ""],
+    ["\u202eLLEKSARB", "Or\u0000win\u2069", "LLEKSARB Orwin — Résumé", "LLEKSARB Orwin"],
+    ["Anna\nMaria", "\u2067Ng\u2069", "Anna Maria Ng — Résumé", "Anna Maria Ng"],
   ])("%j %j", (firstName, lastName, title, author) => {
     expect(pdfInfo({ firstName, lastName })).toEqual({
       title,

@@ -53,6 +53,8 @@ export interface TextRun {
   glyphs: Glyph[];
   clips: Clips;
   picture?: { box: Box; png: Uint8Array };
+  /** The glyphs, in text order, are one run the browser laid out right to left and shaped as a whole. */
+  rightToLeft?: boolean;
 }
 
 export interface PageLink {

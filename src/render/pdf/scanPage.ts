@@ -1,6 +1,8 @@
+import { hasControls } from "../../lib/withoutControls";
 import { insetFrame, parseColor, roundedShape } from "./cssValues";
 import type { Box, Clips, Paint, PageLink } from "./drawing";
-import { ellipsisCut } from "./ellipsis";
+import { bidiEllipsisCut, ellipsisCut } from "./ellipsis";
+import { isRightToLeft } from "./rightToLeftRuns";
 import { groupIntoLines, type LaidChar } from "./textLines";
 
 /** Pixels per point of the pictures put into the PDF: 300 dpi. */
@@ -213,7 +215,8 @@ class Scanner {
   private text(node: Text, parent: Element, style: CSSStyleDeclaration, clips: Clips): void {
     const chars: LaidChar[] = [];
     for (const { segment, index } of graphemes.segment(node.data)) {
-      if (/^[\n\r\t]+$/.test(segment)) continue;
+      // A control character (line breaks, tabs, bidi controls) is a character of its own and draws nothing.
+      if (hasControls(segment)) continue;
       this.range.setStart(node, index);
       this.range.setEnd(node, index + segment.length);
       const rect = [...this.range.getClientRects()].find((r) => r.width > 0) ?? null;
@@ -252,9 +255,15 @@ class Scanner {
     const font = textStyle(style).font;
     const width = measureText("…", font);
     for (const line of cutEachLine ? lines : lines.slice(-1)) {
-      const { kept, x } = ellipsisCut(line, left, right, width);
       const { top, bottom } = line[0];
-      line.splice(kept, line.length - kept, { text: "…", left: x, right: x + width, top, bottom });
+      if (line.some((char) => isRightToLeft(char.text))) {
+        const { kept, x } = bidiEllipsisCut(line, left, right, width);
+        const stay = line.filter((_, i) => kept[i]);
+        line.splice(0, line.length, ...stay, { text: "…", left: x, right: x + width, top, bottom });
+      } else {
+        const { kept, x } = ellipsisCut(line, left, right, width);
+        line.splice(kept, line.length - kept, { text: "…", left: x, right: x + width, top, bottom });
+      }
     }
   }
 }

@@ -38,22 +38,11 @@ import type { FaceRule } from "./chooseFace";
 import type { PdfAttachment, PdfInfo } from "./definitions";
 import type { Clips, PageDrawing, Paint, Rgba, Shape, TextRun } from "./drawing";
 import { fontkit, type FaceFile } from "./faceFiles";
+import { nameSubsets } from "./subsetTag";
 import { toUnicodeCmap } from "./toUnicodeCmap";
 
 // The Bézier control distance that draws a quarter of an ellipse.
 const kappa = 0.5522847498;
-
-/** Six capitals naming a subset, as the PDF format asks of a font that holds only some of its glyphs. */
-function subsetTag(index: number, name: string): string {
-  let hash = 2166136261 ^ index;
-  for (let i = 0; i < name.length; i++) hash = Math.imul(hash ^ name.charCodeAt(i), 16777619);
-  let tag = "";
-  for (let i = 0; i < 6; i++) {
-    tag += String.fromCharCode(65 + ((hash >>> 0) % 26));
-    hash = Math.imul(hash, 16777619) ^ i;
-  }
-  return tag;
-}
 
 function hexOf(string: PDFHexString): string {
   return string.toString().slice(1, -1);
@@ -225,8 +214,12 @@ class PageWriter {
   invisibleText(run: TextRun, font: PDFFont, codes: string[], advances: number[]): void {
     const size = run.fontSize;
     const key = this.page.node.newFontDictionary(font.name, font.ref);
-    const glyphs = run.glyphs.flatMap((glyph, i) => {
-      const next = run.glyphs[i + 1] as (typeof run.glyphs)[number] | undefined;
+    // Right-to-left characters go in from left to right, as drawn: text extractors put them back in order.
+    const order = run.glyphs.map((_, i) => i);
+    if (run.rightToLeft) order.sort((a, b) => run.glyphs[a].x - run.glyphs[b].x);
+    const glyphs = order.flatMap((i, k) => {
+      const glyph = run.glyphs[i];
+      const next = k + 1 < order.length ? run.glyphs[order[k + 1]] : undefined;
       const width = next ? next.x - glyph.x : glyph.width;
       const natural = (advances[i] * size) / 1000;
       const scale = natural > 0 ? Math.round((10_000 * width) / natural) / 100 : 100;
@@ -236,7 +229,7 @@ class PageWriter {
       beginText(),
       setFontAndSize(key, size),
       setTextRenderingMode(TextRenderingMode.Invisible),
-      setTextMatrix(1, 0, 0, 1, run.glyphs[0].x, this.y(run.baseline)),
+      setTextMatrix(1, 0, 0, 1, run.glyphs[order[0]].x, this.y(run.baseline)),
       ...glyphs,
       endText(),
     ]);
@@ -288,7 +281,7 @@ class InvisibleText {
     if (!current || current.codes.size >= pool.length) {
       const font = await this.doc.embedFont(this.file.bytes, {
         subset: true,
-        customName: `${subsetTag(1000 + this.fonts.length, this.file.postscriptName)}+${this.file.postscriptName}`,
+        customName: this.file.postscriptName,
       });
       current = { font, codes: new Map() };
       this.fonts.push(current);
@@ -299,6 +292,11 @@ class InvisibleText {
     const entry = { font: current.font, code, advance: current.font.widthOfTextAtSize(stand, 1000) };
     this.assigned.set(text, entry);
     return entry;
+  }
+
+  /** The copies of the face, with the face's PostScript name. */
+  embedded(): { ref: PDFRef; postscriptName: string }[] {
+    return this.fonts.map(({ font }) => ({ ref: font.ref, postscriptName: this.file.postscriptName }));
   }
 
   /** Replaces each copy's ToUnicode map once the fonts are written into the document. */
@@ -369,18 +367,16 @@ export async function writePdf(
     for (const paint of drawing.paints) await writer.paint(paint);
   });
 
-  const fonts = new Map<FaceRule, PDFFont>();
+  const fonts = new Map<FaceRule, { font: PDFFont; postscriptName: string }>();
   const fontOf = async (face: FaceRule) => {
-    let font = fonts.get(face);
-    if (!font) {
-      const file = await faceFile(face);
-      font = await doc.embedFont(file.bytes, {
-        subset: true,
-        customName: `${subsetTag(fonts.size, file.postscriptName)}+${file.postscriptName}`,
-      });
-      fonts.set(face, font);
+    let embedded = fonts.get(face);
+    if (!embedded) {
+      const { bytes, postscriptName } = await faceFile(face);
+      const font = await doc.embedFont(bytes, { subset: true, customName: postscriptName });
+      embedded = { font, postscriptName };
+      fonts.set(face, embedded);
     }
-    return font;
+    return embedded.font;
   };
   const anyFace = drawing.texts.find((run) => run.face)?.face;
   const invisible = anyFace ? new InvisibleText(doc, await faceFile(anyFace)) : null;
@@ -400,7 +396,13 @@ export async function writePdf(
     }
     if (!invisible) continue;
     const entries: InvisibleCode[] = [];
-    for (const glyph of run.glyphs) entries.push(await invisible.codeFor(glyph.text));
+    // Right-to-left text goes in as drawn, from left to right, and extractors turn it around code point by
+    // code point: a character of several code points (a letter and its marks, or a zero-width non-joiner)
+    // stands for them in drawn order too, so that it comes out whole.
+    for (const glyph of run.glyphs)
+      entries.push(
+        await invisible.codeFor(run.rightToLeft ? [...glyph.text].reverse().join("") : glyph.text),
+      );
     // A run may need two copies of the face when it holds more characters than one copy can stand for.
     let start = 0;
     for (let end = 1; end <= entries.length; end++) {
@@ -430,5 +432,9 @@ export async function writePdf(
 
   await doc.flush();
   invisible?.writeMaps();
+  nameSubsets(doc, [
+    ...[...fonts.values()].map(({ font, postscriptName }) => ({ ref: font.ref, postscriptName })),
+    ...(invisible?.embedded() ?? []),
+  ]);
   return doc.save();
 }

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { PDFRawStream } from "@cantoo/pdf-lib";
-import { PDFDict, PDFDocument, PDFName, decodePDFRawStream, type PDFRef } from "@cantoo/pdf-lib";
+import { PDFArray, PDFDict, PDFDocument, PDFName, decodePDFRawStream, type PDFRef } from "@cantoo/pdf-lib";
 import type { Font } from "fontkit";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
@@ -95,6 +95,30 @@ describe("writing the PDF", () => {
     });
     // 王 is U+738B, 小 U+5C0F.
     expect(maps.some((map) => map.includes("<738B>") && map.includes("<5C0F>"))).toBe(true);
+  });
+
+  it("tags each subset after the glyphs it holds: the same glyphs give the same tag, other glyphs another", async () => {
+    const namesOf = async (...texts: TextRun[]) => {
+      const doc = await PDFDocument.load(
+        await writePdf({ ...drawing, texts }, { info, attachments: [], faceFile }),
+      );
+      return fonts(doc).map((font) => {
+        const cidFont = font.lookup(PDFName.of("DescendantFonts"), PDFArray).lookup(0, PDFDict);
+        const descriptor = cidFont.lookup(PDFName.of("FontDescriptor"), PDFDict);
+        const name = String(font.get(PDFName.of("BaseFont")));
+        // The font, its descendant and its descriptor carry one name.
+        expect(
+          [cidFont.get(PDFName.of("BaseFont")), descriptor.get(PDFName.of("FontName"))].map(String),
+        ).toEqual([name, name]);
+        return name;
+      });
+    };
+    const [orwin] = await namesOf(run("ORWIN", latin));
+    const [orwinElsewhere] = await namesOf(run("ORWIN", latin, 200));
+    const [braskell] = await namesOf(run("BRASKELL", latin));
+    expect(orwin).toMatch(/^\/[A-Z]{6}\+Roboto-Regular$/);
+    expect(orwinElsewhere).toBe(orwin);
+    expect(braskell).not.toBe(orwin);
   });
 
   it("carries the attachments it is given, which read back as they went in", async () => {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { openBenchApp } from "../openBenchApp.ts";
+import { openProfileEditor } from "../openProfileEditor.ts";
 import { median, ms } from "../stats.ts";
 import { notBuiltRow, type Row } from "../table.ts";
 
@@ -59,17 +60,6 @@ function armWatch(page: Page, drawnBefore: number): Promise<void> {
       });
     },
     { before: drawnBefore, reportedWithinMs: 300 },
-  );
-}
-
-/** Opens the profile editor; false when the edit button's "Profile" entry opens no editor yet. */
-async function openProfileEditor(page: Page): Promise<boolean> {
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText("Profile", { exact: true }).click();
-  const field = page.getByRole("dialog").getByLabel("First name");
-  return field.waitFor({ state: "visible", timeout: 5000 }).then(
-    () => true,
-    () => false,
   );
 }
 

@@ -1,18 +1,29 @@
-import { Menu, MenuItem } from "@mui/material";
+import CheckIcon from "@mui/icons-material/Check";
+import { ListItemIcon, ListItemText, Menu, MenuItem, useMediaQuery } from "@mui/material";
 import { jsonExport } from "../export/exportJson";
 import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
 import { importResume } from "../import/importResume";
 import type { _HomePageState } from "../screen/HomePageState";
+import { useHomePageValue } from "../screen/useHomePageState";
+import type { AppBarAction } from "./appBarActions";
+import { toggleHighContrast } from "./highContrast";
 
 interface MoreMenuListProps {
   state: _HomePageState;
+  /** The app bar's actions that have no room in the bar, in bar order. */
+  moved: readonly AppBarAction[];
   /** The button the menu opens from, or null while it is closed. */
   opener: HTMLElement | null;
   onClose: () => void;
 }
 
-/** The entries of the app bar's "More" button: the résumé file's export and import. */
-export function MoreMenuList({ state, opener, onClose }: MoreMenuListProps) {
+/**
+ * The entries of the app bar's "More" button: the bar's actions that have no room in it, the résumé file's
+ * export and import, and the contrast switch.
+ */
+export function MoreMenuList({ state, moved, opener, onClose }: MoreMenuListProps) {
+  const systemAsksMore = useMediaQuery("(prefers-contrast: more)");
+  const highContrast = useHomePageValue(state, (s) => s.highContrast) ?? systemAsksMore;
   const run = (action: () => void) => {
     onClose();
     action();
@@ -23,12 +34,28 @@ export function MoreMenuList({ state, opener, onClose }: MoreMenuListProps) {
       anchorEl={opener}
       open={opener !== null}
       onClose={onClose}
+      // Inside the app bar, among the screen's landmarks.
+      disablePortal
       slotProps={{ list: { "aria-labelledby": "more-button" } }}
     >
+      {moved.map((action) => (
+        <MenuItem key={action.label} onClick={() => run(() => action.run(state))}>
+          <ListItemIcon>{action.icon}</ListItemIcon>
+          <ListItemText>{action.label}</ListItemText>
+        </MenuItem>
+      ))}
       <MenuItem onClick={() => run(() => showRewardedAdBeforeExport(state, jsonExport))}>
         Export as JSON
       </MenuItem>
       <MenuItem onClick={() => run(() => void importResume(state))}>Import</MenuItem>
+      <MenuItem
+        role="menuitemcheckbox"
+        aria-checked={highContrast}
+        onClick={() => run(() => void toggleHighContrast(state, systemAsksMore))}
+      >
+        <ListItemText>High contrast</ListItemText>
+        <ListItemIcon sx={{ justifyContent: "flex-end" }}>{highContrast && <CheckIcon />}</ListItemIcon>
+      </MenuItem>
     </Menu>
   );
 }

@@ -3,6 +3,7 @@ import { colorToCss } from "../../document/Color";
 import { sideTitleBand } from "../TitleBand";
 import { clampLines } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { plainList } from "../plainList";
 
 /** Awards, up to three lines each; no block at all when there are none. */
 export function awardBox(state: _HomePageState) {
@@ -11,19 +12,20 @@ export function awardBox(state: _HomePageState) {
   return (
     <div data-testid="award-block" {...sectionMark("Awards")}>
       {sideTitleBand(state, "AWARD", "entries")}
-      <div
+      <ul
         style={{
+          ...plainList,
           paddingTop: 5,
           fontSize: metrics.smallFontSize,
           color: colorToCss(theme.sideTextColor),
         }}
       >
         {doc.awardListing.map((award, index) => (
-          <div key={index} style={{ paddingTop: 5 }}>
+          <li key={index} style={{ paddingTop: 5 }}>
             <div style={clampLines(3)}>{award}</div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { colorToCss } from "../../document/Color";
 import { mailtoLink, telLink } from "../contactLinks";
 import { sideTitleBand } from "../TitleBand";
 import { clampLines, oneLine } from "../pageText";
-import { sectionMark } from "../overflow/pageSections";
+import { contactValuesMark, sectionMark } from "../overflow/pageSections";
 
 type Icon = ComponentType<{ style?: CSSProperties }>;
 
@@ -46,7 +46,7 @@ export function contactBox(state: _HomePageState) {
   return (
     <div {...sectionMark("Contacts")}>
       {sideTitleBand(state, "CONTACTS", "contacts")}
-      <div style={{ paddingTop: metrics.innerPadding }}>
+      <div {...contactValuesMark} style={{ paddingTop: metrics.innerPadding }}>
         {row(PhoneIcon, doc.contactPhone, oneLine, telLink(doc.contactPhone))}
         {row(EmailIcon, doc.contactEmail, oneLine, mailtoLink(doc.contactEmail))}
         {row(LocationOnIcon, doc.contactAddress, clampLines(3))}

@@ -2,6 +2,7 @@ import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../TitleBand";
 import { sectionMark } from "../overflow/pageSections";
+import { plainList } from "../plainList";
 
 /** Education: year, major and institute per entry. */
 export function educationBox(state: _HomePageState) {
@@ -9,21 +10,22 @@ export function educationBox(state: _HomePageState) {
   return (
     <section {...sectionMark("Education")} style={{ paddingTop: metrics.sectionGap }}>
       {mainTitleBand(state, "EDUCATION", "entries")}
-      <div
+      <ul
         style={{
+          ...plainList,
           paddingTop: metrics.innerPadding,
           fontSize: metrics.entryFontSize,
           color: colorToCss(theme.bodyTextColor),
         }}
       >
         {doc.educationListing.map(([year, major, institute], index) => (
-          <div key={index} style={{ paddingTop: metrics.innerPadding }}>
+          <li key={index} style={{ paddingTop: metrics.innerPadding }}>
             <div style={{ fontWeight: 500 }}>{year}</div>
             <div style={{ fontWeight: 700 }}>{(major ?? "").toUpperCase()}</div>
             <div style={{ fontWeight: 400 }}>{(institute ?? "").toUpperCase()}</div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </section>
   );
 }

@@ -30,7 +30,8 @@ export function languageBox(state: _HomePageState) {
         style={{ paddingTop: 5, color: colorToCss(theme.sideTextColor) }}
       >
         <div role="row" style={grid}>
-          <div role="columnheader" aria-label="Language" />
+          {/* The corner above the languages' names heads no column of levels. */}
+          <div role="cell" />
           {languageLevels.map(({ letter, name }) => (
             <div
               key={letter}
@@ -50,7 +51,7 @@ export function languageBox(state: _HomePageState) {
             aria-label={languageRowText(title, levels)}
             style={grid}
           >
-            <div role="rowheader" style={{ fontSize: small, ...oneLine }}>
+            <div role="rowheader" aria-label={String(title ?? "")} style={{ fontSize: small, ...oneLine }}>
               {withLeadingSpace(title)}
             </div>
             {levels.map((level, cell) => (

@@ -5,6 +5,7 @@ import { sideTitleBand } from "../TitleBand";
 import { skillBarFraction } from "../skillBarFraction";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { plainList } from "../plainList";
 import { shownScore, skillName } from "../spokenValues";
 
 /** Skills: the title beside a square-ended bar filled to the score. */
@@ -13,9 +14,9 @@ export function skillBox(state: _HomePageState) {
   return (
     <div {...sectionMark("Skills")}>
       {sideTitleBand(state, "SKILLS", "entries")}
-      <div style={{ paddingTop: 5 }}>
+      <ul style={{ ...plainList, paddingTop: 5 }}>
         {doc.skillListing.map(([title, score], index) => (
-          <div key={index} style={{ paddingTop: 5, display: "flex", alignItems: "center" }}>
+          <li key={index} style={{ paddingTop: 5, display: "flex", alignItems: "center" }}>
             {/* The meter below carries the title as its name; the text is not read a second time. */}
             <div
               aria-hidden
@@ -49,9 +50,9 @@ export function skillBox(state: _HomePageState) {
                 />
               </div>
             </div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }

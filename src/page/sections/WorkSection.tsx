@@ -2,6 +2,7 @@ import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../TitleBand";
 import { clampLines } from "../pageText";
+import { plainList } from "../plainList";
 import { sectionMark } from "../overflow/pageSections";
 
 /** Work experience: year range, position, company and a detail of at most two lines per entry. */
@@ -11,9 +12,9 @@ export function workBox(state: _HomePageState) {
   return (
     <section {...sectionMark("Work experience")} style={{ paddingTop: metrics.sectionGap }}>
       {mainTitleBand(state, "WORK EXPERIENCE", "entries")}
-      <div style={{ paddingTop: metrics.innerPadding, color: colorToCss(theme.bodyTextColor) }}>
+      <ul style={{ ...plainList, paddingTop: metrics.innerPadding, color: colorToCss(theme.bodyTextColor) }}>
         {doc.workListing.map(([period, position, company, detail], index) => (
-          <div key={index} data-testid="work-entry" style={{ paddingTop: metrics.innerPadding }}>
+          <li key={index} data-testid="work-entry" style={{ paddingTop: metrics.innerPadding }}>
             <div style={{ fontSize: entry, fontWeight: 500 }}>{period}</div>
             <div style={{ fontSize: entry, fontWeight: 700 }}>{(position ?? "").toUpperCase()}</div>
             <div style={{ fontSize: entry, fontWeight: 400 }}>{(company ?? "").toUpperCase()}</div>
@@ -28,9 +29,9 @@ export function workBox(state: _HomePageState) {
             >
               {detail}
             </div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </section>
   );
 }

@@ -51,9 +51,11 @@ export async function composeTexts(
   doc: Document,
   texts: ScannedText[],
   faces: FaceRule[],
+  pause: () => Promise<void> = async () => {},
 ): Promise<TextRun[]> {
   const runs: TextRun[] = [];
   for (const [paragraph, text] of texts.entries()) {
+    await pause();
     const chars = text.lines.flat();
     const tryOrder = tryOrderOf(text, faces);
     const files = await loadCandidates(tryOrder, chars);
@@ -70,17 +72,18 @@ export async function composeTexts(
       const baseline = anchor.top + (offsets.get(anchor.text) ?? 0);
       for (const run of runsOf(line, faceOf)) {
         const rightToLeft = run.rightToLeft >= 0;
+        const drawn = run.face === null && text.layer !== "invisible";
         runs.push({
           paragraph,
+          ...(text.layer && { layer: text.layer }),
+          ...(text.artifact && { artifact: true }),
           face: run.face,
           fontSize: text.style.fontSize,
           color,
           baseline,
           glyphs: run.chars.map((char) => ({ text: char.text, x: char.left, width: char.right - char.left })),
           clips: text.clips,
-          picture: run.face
-            ? undefined
-            : await pictureOfRun(doc, run.chars, text.style, baseline, rightToLeft),
+          picture: drawn ? await pictureOfRun(doc, run.chars, text.style, baseline, rightToLeft) : undefined,
           rightToLeft,
         });
       }

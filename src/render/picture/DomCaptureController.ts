@@ -3,7 +3,7 @@ import { loadOnce } from "../../lib/loadOnce";
 import { wait } from "../../lib/wait";
 import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
-import { drawWhole, isWebKit } from "./drawWhole";
+import { drawWhole } from "./drawWhole";
 import { KeptFonts } from "./KeptFonts";
 
 // Fetched on the first capture, so the renderer stays out of the first page's script.
@@ -39,13 +39,6 @@ const matchLivePage: SnapdomPlugin = {
     }
   },
 };
-
-// The library copies the page in slices, handing the browser a turn about every frame, so that a drawing
-// after an edit does not hold up taps and frames for a tenth of a second; in all it takes about as long.
-// Not in WebKit: there a PDF made, or the screen looked at, while a copy is made in slices shows a cut
-// line's ellipsis elsewhere than the finished page does. Every drawing of one engine asks for the same,
-// since the library reuses a drawing only under the same options.
-const copiedInOneTask = isWebKit(globalThis.navigator?.userAgent ?? "");
 
 /** How long a drawing canvas is kept for the next capture before its pixels are let go. */
 const canvasKeptMs = 60_000;
@@ -121,7 +114,6 @@ export class DomCaptureController implements CaptureController {
     await this.fonts.update(snapdom, element, {
       dpr,
       plugins: [matchLivePage],
-      fast: copiedInOneTask,
       restyled: restyled || this.changes.restyled,
     });
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
@@ -133,20 +125,14 @@ export class DomCaptureController implements CaptureController {
     try {
       const drawn = await drawWhole(
         element,
-        async (plugins) => {
-          const copy = await snapdom(element, {
+        (plugins) =>
+          snapdom.toCanvas(element, {
             dpr,
             scale: 1,
             embedFonts: false,
-            fast: copiedInOneTask,
             plugins: [matchLivePage, this.fonts.plugin, ...plugins],
             canvas,
-          });
-          // Painting the copy begins with reading it as a picture, which the browser does at once: in a
-          // task of its own, apart from the copying.
-          await wait(0);
-          return copy.toCanvas();
-        },
+          }),
         { dpr },
       );
       // The encoder reads the pixels as they are when it is called, so the next drawing may reuse the canvas.

@@ -63,14 +63,14 @@ export class KeptFonts {
   plugin: SnapdomPlugin = drawingWith("", 0);
 
   /**
-   * Inlines the element's fonts unless the kept ones still cover its text and faces, copying the element
-   * in one task or, with `fast: false`, in slices across frames. `restyled: false` tells that only texts have
-   * changed since the last update, so the faces (read from every element's style) are the ones seen then.
+   * Inlines the element's fonts unless the kept ones still cover its text and faces. `restyled: false` tells
+   * that only texts have changed since the last update, so the faces (read from every element's style) are
+   * the ones seen then.
    */
   async update(
     snapdom: Snapdom,
     element: HTMLElement,
-    options: { dpr: number; plugins: SnapdomPlugin[]; fast?: boolean; restyled?: boolean },
+    options: { dpr: number; plugins: SnapdomPlugin[]; restyled?: boolean },
   ): Promise<void> {
     while (this.inlining) await this.inlining;
     const text = element.textContent ?? "";
@@ -85,7 +85,7 @@ export class KeptFonts {
   private async inline(
     snapdom: Snapdom,
     element: HTMLElement,
-    { dpr, plugins, fast }: { dpr: number; plugins: SnapdomPlugin[]; fast?: boolean },
+    { dpr, plugins }: { dpr: number; plugins: SnapdomPlugin[] },
     text: string,
     faces: string,
   ): Promise<void> {
@@ -96,7 +96,7 @@ export class KeptFonts {
         css = inlinedFontsCss(context);
       },
     };
-    await snapdom(element, { dpr, scale: 1, embedFonts: true, fast, plugins: [...plugins, collect] });
+    await snapdom(element, { dpr, scale: 1, embedFonts: true, plugins: [...plugins, collect] });
     const kept = css.replace(woffFallback, "");
     if (kept !== this.css) {
       this.css = kept;

@@ -7,22 +7,24 @@ import { DomCaptureController } from "../../../src/render/picture/DomCaptureCont
 // the next `unpainted` drawings come out with a pixel left transparent.
 const drawings = vi.hoisted(() => ({ made: 0, drawing: 0, mostAtOnce: 0, unpainted: 0 }));
 vi.mock("@zumer/snapdom", () => {
-  const snapdom = vi.fn(async () => ({
-    toCanvas: async () => {
-      const made = ++drawings.made;
-      drawings.mostAtOnce = Math.max(drawings.mostAtOnce, ++drawings.drawing);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      drawings.drawing--;
-      const alpha = drawings.unpainted > 0 && drawings.unpainted-- ? 0 : 255;
-      return {
-        width: 2,
-        height: 2,
-        getContext: () => ({ getImageData: () => ({ data: new Uint8ClampedArray(16).fill(alpha) }) }),
-        toBlob: (done: (blob: Blob) => void) => done(new Blob([new Uint8Array([made])])),
-      };
-    },
-  }));
-  return { snapdom: snapdom as unknown as typeof SnapdomFunction };
+  const snapdom = vi.fn(async () => ({}));
+  return {
+    snapdom: Object.assign(snapdom, {
+      toCanvas: vi.fn(async () => {
+        const made = ++drawings.made;
+        drawings.mostAtOnce = Math.max(drawings.mostAtOnce, ++drawings.drawing);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        drawings.drawing--;
+        const alpha = drawings.unpainted > 0 && drawings.unpainted-- ? 0 : 255;
+        return {
+          width: 2,
+          height: 2,
+          getContext: () => ({ getImageData: () => ({ data: new Uint8ClampedArray(16).fill(alpha) }) }),
+          toBlob: (done: (blob: Blob) => void) => done(new Blob([new Uint8Array([made])])),
+        };
+      }),
+    }) as unknown as typeof SnapdomFunction,
+  };
 });
 
 const rect = (width: number, height: number) =>

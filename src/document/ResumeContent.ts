@@ -1,15 +1,21 @@
+import type { KeptResume } from "./jsonResume/KeptResume";
 import type { ResumeDocument } from "./ResumeDocument";
 import type { ThemeColors } from "./ThemeColors";
 import type { Draft } from "../lib/Draft";
 
-/** What of the screen is stored: the document, and the colours with the picture's shape. */
+/**
+ * What of the screen is stored: the document, the colours with the picture's shape, and what an imported
+ * file holds beyond what the page shows.
+ */
 export interface ResumeContent {
   document: ResumeDocument;
   theme: ThemeColors;
+  keptFromFile: KeptResume | null;
 }
 
 /** New copies of the document and colours that stored values are read into, before they replace the old. */
 export interface ContentDraft {
   document: Draft<ResumeDocument>;
   theme: Draft<ThemeColors>;
+  keptFromFile: KeptResume | null;
 }

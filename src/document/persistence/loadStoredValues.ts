@@ -9,7 +9,11 @@ import { storedFields } from "./storedFields";
  * is logged and skipped, so one damaged key never costs the keys after it. Call inside a rebuild.
  */
 export function loadStoredValues(state: ResumeContent, reader: StoredReader): void {
-  const draft: ContentDraft = { document: { ...state.document }, theme: { ...state.theme } };
+  const draft: ContentDraft = {
+    document: { ...state.document },
+    theme: { ...state.theme },
+    keptFromFile: state.keptFromFile,
+  };
   for (const field of storedFields) {
     try {
       loadField(reader, field, draft);
@@ -19,4 +23,5 @@ export function loadStoredValues(state: ResumeContent, reader: StoredReader): vo
   }
   state.document = draft.document;
   state.theme = draft.theme;
+  state.keptFromFile = draft.keptFromFile;
 }

@@ -1,4 +1,5 @@
 import type { PreferenceKind, PreferenceValues } from "../../platform/preferences";
+import { decodeKeptResume, encodeKeptResume } from "../jsonResume/KeptResume";
 import type { ContentDraft, ResumeContent } from "../ResumeContent";
 import type { ResumeDocument } from "../ResumeDocument";
 import { colorSlots, type ColorSlot } from "../ThemeColors";
@@ -83,5 +84,13 @@ export const storedFields: readonly StoredField[] = [
       draft.document.awardListing = value;
     },
     save: (state) => [...state.document.awardListing],
+  },
+  {
+    key: "keptFromFile",
+    kind: "string",
+    load: (draft, value) => {
+      draft.keptFromFile = decodeKeptResume(value);
+    },
+    save: (state) => encodeKeptResume(state.keptFromFile),
   },
 ];

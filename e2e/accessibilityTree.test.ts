@@ -1,22 +1,15 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import type { PageSeed } from "./fixtures/pageSeed";
-import { launchBrowser, openApp } from "./helpers/browser";
-import { servePageHarness } from "./helpers/pageHarness";
+import { openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
+import { servePageHarnessForFile } from "./helpers/pageHarness";
 
 // What assistive technology is given of the page (reading order, headings, meters and levels) and of an
 // editor. The page's look is held by the pixel comparisons of the export and first-screen tests.
 
-let browser: Browser;
-let harness: Awaited<ReturnType<typeof servePageHarness>>;
-beforeAll(async () => {
-  [browser, harness] = await Promise.all([launchBrowser(), servePageHarness()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
+const [browser, harness] = await Promise.all([launchBrowserForFile(), servePageHarnessForFile()]);
 
 const short: PageSeed = {
   document: {

@@ -1,16 +1,11 @@
 import { PNG } from "pngjs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
 import { axeFindings, type AxeFinding } from "./helpers/axe";
-import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { openApp, type AppOptions } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 /** The default look keeps the colours the app was drawn with, some of which fall short of 4.5:1. */
 const defaultLookColours = [

@@ -1,17 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { chosenPicture, openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { boxOf } from "./helpers/geometry";
 import { expectFocused, isFocused, pressUntilFocused, runEntry } from "./helpers/keyboard";
 import { twoColourPng } from "./helpers/pictures";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 const edit = (page: Page) => page.getByRole("button", { name: "Edit" });
 const picture = (page: Page) => page.getByRole("button", { name: chosenPicture });

@@ -1,6 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 
 const labels = [
   "Avatar",
@@ -14,13 +15,7 @@ const labels = [
   "Theme",
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 test("the app bar holds the title and the save-as-PDF, download and save buttons in that order", async () => {
   const { page, context } = await openApp(browser);

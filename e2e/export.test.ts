@@ -1,18 +1,20 @@
 import { PNG } from "pngjs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { chosenPicture, launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { chosenPicture, openApp, type AppOptions } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { openEditor } from "./helpers/editing";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
-import { openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "./helpers/screen";
+import {
+  openThemePanel,
+  pageDrawn,
+  pictureDrawn,
+  pickPicture,
+  pixelAt,
+  pressDownload,
+} from "./helpers/screen";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 async function expectPageSized(page: Page, picture: PNG, ratio: number): Promise<void> {
   const box = await page.getByTestId("page").boundingBox();
@@ -202,7 +204,7 @@ describe("saving the page as a picture", () => {
     await pageDrawn(page);
     // Scrolling changes no node of the page: the drawing the app keeps of it, made once the start is
     // idle, must not be handed out afterwards.
-    await page.waitForTimeout(1500);
+    await pictureDrawn(page);
     const side = page.getByTestId("side-column");
     await side.hover();
     await page.mouse.wheel(0, 80);

@@ -1,6 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { chosenPicture, openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { openEditor } from "./helpers/editing";
 import { twoColourPng } from "./helpers/pictures";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
@@ -14,13 +15,7 @@ import { openThemePanel, pageDrawn, pickPicture, pixelAt, pressDownload } from "
 // `fontsCSS`, a field of its capture context that it does not document. This test and the picture checks
 // of export.test.ts are what show a version whose field or reuse of drawings behaves otherwise.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 async function closePanels(page: Page): Promise<void> {
   await page.getByTestId("dismiss-layer").click({ position: { x: 5, y: 5 } });

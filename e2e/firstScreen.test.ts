@@ -1,17 +1,12 @@
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import { inject } from "vitest";
-import { displays, launchBrowser, openApp } from "./helpers/browser";
+import { displays, openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -1,17 +1,12 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import type { Locator, Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { boxOf } from "./helpers/geometry";
 import { expectFocused, pressUntilFocused, runEntry } from "./helpers/keyboard";
 import { twoColourPng } from "./helpers/pictures";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 const edit = (page: Page) => page.getByRole("button", { name: "Edit" });
 const inside = (layer: Locator) => layer.evaluate((element) => element.contains(document.activeElement));

@@ -1,14 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import type { Page } from "playwright-core";
+import { expect, inject, test } from "vitest";
+import { openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 /** Waits until the service worker has installed (its precache is filled) and controls the page. */
 async function waitForServiceWorker(page: Page): Promise<void> {

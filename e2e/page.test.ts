@@ -1,18 +1,13 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp, type OpenedApp } from "./helpers/browser";
+import { openApp, type OpenedApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { boxOf, expectNear, nestedBoxes } from "./helpers/geometry";
 import { settledPageShot } from "./helpers/screen";
 
 const pageRatio = 620 / 877;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 const devices = [
   {

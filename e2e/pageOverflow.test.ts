@@ -1,16 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import { axeFindings } from "./helpers/axe";
-import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { openApp, type AppOptions } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { pressUntilFocused } from "./helpers/keyboard";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 /** A résumé fuller than the page: nine work rows, a 200-character profile and long contact texts. */
 function seedDenseResume() {

@@ -1,23 +1,16 @@
 import { PNG } from "pngjs";
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import type { PageSeed } from "./fixtures/pageSeed";
-import { chosenPicture, launchBrowser } from "./helpers/browser";
+import { chosenPicture } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { boxOf, expectNear, nestedBoxes } from "./helpers/geometry";
-import { servePageHarness } from "./helpers/pageHarness";
+import { servePageHarnessForFile } from "./helpers/pageHarness";
 
 // These pages are drawn by the page harness from seeded states (colours, lists, picture modes that a
 // new state lacks); the full app's own page is measured in page.test.ts.
 
-let browser: Browser;
-let harness: Awaited<ReturnType<typeof servePageHarness>>;
-beforeAll(async () => {
-  [browser, harness] = await Promise.all([launchBrowser(), servePageHarness()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
+const [browser, harness] = await Promise.all([launchBrowserForFile(), servePageHarnessForFile()]);
 
 const screens = {
   phone: { width: 400, height: 800 },

@@ -1,26 +1,20 @@
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, test } from "vitest";
 import { changedValues, jsonResumeCorpus } from "../tests/helpers/jsonResumeCorpus";
-import { launchBrowser, openApp } from "./helpers/browser";
+import { openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { openEditor, pressSave } from "./helpers/editing";
 import { twoColourPng } from "./helpers/pictures";
 import { pdfAttachment } from "./helpers/poppler";
 import { exportJson, importAndReplace, importFile, replaceQuestion } from "./helpers/resumeFiles";
 import { pickPicture, saveAnyway } from "./helpers/screen";
 
-let browser: Browser;
-let scratch: string;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  scratch = await mkdtemp(join(tmpdir(), "brivane-pass-through-"));
-});
-afterAll(async () => {
-  await browser?.close();
-  await rm(scratch, { recursive: true, force: true });
-});
+const browser = await launchBrowserForFile();
+const scratch = await mkdtemp(join(tmpdir(), "brivane-pass-through-"));
+afterAll(() => rm(scratch, { recursive: true, force: true }));
 
 const jsonFile = (name: string, buffer: Buffer) => ({ name, mimeType: "application/json", buffer });
 

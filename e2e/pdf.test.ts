@@ -2,9 +2,10 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { chosenPicture, launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, test } from "vitest";
+import { chosenPicture, openApp, type AppOptions } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { editProfile } from "./helpers/editing";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
 import { pdfjsLines } from "./helpers/pdfjsLines";
@@ -13,16 +14,9 @@ import { metadataText, pdfUaFaults } from "./helpers/pdfUaRules";
 import { pdfFonts, pdfInfo, pdfPicture, pdfStructureText, pdfText, pdfUrls } from "./helpers/poppler";
 import { pageDrawn, pickPicture, saveAnyway } from "./helpers/screen";
 
-let browser: Browser;
-let scratch: string;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  scratch = await mkdtemp(join(tmpdir(), "brivane-pdf-test-"));
-});
-afterAll(async () => {
-  await browser?.close();
-  await rm(scratch, { recursive: true, force: true });
-});
+const browser = await launchBrowserForFile();
+const scratch = await mkdtemp(join(tmpdir(), "brivane-pdf-test-"));
+afterAll(() => rm(scratch, { recursive: true, force: true }));
 
 let saved = 0;
 

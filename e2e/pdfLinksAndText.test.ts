@@ -1,20 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import { afterAll, describe, expect, test } from "vitest";
+import { openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { pdfInfo, pdfStructureText, pdfText, pdfUrls } from "./helpers/poppler";
 import { pdfFolder, pressSaveAsPdf, reloadWithTexts } from "./helpers/savePdf";
 import { pageDrawn } from "./helpers/screen";
 
-let browser: Browser;
-let folder: Awaited<ReturnType<typeof pdfFolder>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  folder = await pdfFolder();
-});
-afterAll(async () => {
-  await browser?.close();
-  await folder?.remove();
-});
+const browser = await launchBrowserForFile();
+const folder = await pdfFolder();
+afterAll(() => folder.remove());
 
 /** Saves the PDF of the sample résumé with these texts in place of its own. */
 async function pdfWith(

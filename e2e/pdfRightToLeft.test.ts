@@ -1,22 +1,16 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import type { Locator, Page } from "playwright-core";
+import { afterAll, describe, expect, test } from "vitest";
+import { openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
 import { pdfjsLines } from "./helpers/pdfjsText";
 import { pdfPicture, pdfText } from "./helpers/poppler";
 import { pdfFolder, pressSaveAsPdf, reloadWithTexts } from "./helpers/savePdf";
 import { pageDrawn } from "./helpers/screen";
 
-let browser: Browser;
-let folder: Awaited<ReturnType<typeof pdfFolder>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  folder = await pdfFolder();
-});
-afterAll(async () => {
-  await browser?.close();
-  await folder?.remove();
-});
+const browser = await launchBrowserForFile();
+const folder = await pdfFolder();
+afterAll(() => folder.remove());
 
 // pdftotext marks each right-to-left run it puts back in order with an embedding (U+202B … U+202C).
 const words = (text: string) =>

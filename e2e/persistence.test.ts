@@ -1,16 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { editProfile, pressSave } from "./helpers/editing";
 import { storedKeys } from "../tests/fixtures/storedKeys";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 /** Seeds the store once per tab, the way the app keeps its values in the browser. */
 function seedOnce() {

@@ -1,17 +1,12 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
+import { expect, test } from "vitest";
+import { chosenPicture, openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { twoColourPng } from "./helpers/pictures";
 import { pickPicture } from "./helpers/screen";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 /** Opens the cropper on the chosen picture and waits until it can crop. */
 async function openCropper(page: Page) {

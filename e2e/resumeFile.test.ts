@@ -3,22 +3,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createRequire } from "node:module";
 import { validate } from "@jsonresume/schema";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
+import { describe, expect, test } from "vitest";
+import { chosenPicture, openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { pdfAttachment, pdfAttachments } from "./helpers/poppler";
 import { chooseFromMenu, exportJson, importFile } from "./helpers/resumeFiles";
 import { twoColourPng } from "./helpers/pictures";
 import { pickPicture, settledPageShot } from "./helpers/screen";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 const require_ = createRequire(import.meta.url);
 const example = () => readFile(require_.resolve("@jsonresume/schema/examples/senior-engineer.resume.json"));

@@ -1,18 +1,13 @@
 import { PNG } from "pngjs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { chosenPicture, openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { pressSave } from "./helpers/editing";
 import { twoColourPng } from "./helpers/pictures";
 import { pickPicture } from "./helpers/screen";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 const badgeShown = (page: Page) =>
   page.getByTestId("unsaved-badge").locator(".MuiBadge-dot:not(.MuiBadge-invisible)").count();

@@ -1,14 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { displays, launchBrowser, openApp } from "./helpers/browser";
+import { expect, test } from "vitest";
+import { displays, openApp } from "./helpers/browser";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 test.each(["phone", "tablet"] as const)(
   "on a %s the screen fills the window without scrolling",

@@ -1,15 +1,11 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, openApp } from "./helpers/browser";
+import type { Locator, Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { openApp } from "./helpers/browser";
+import { themeGroupRows } from "../tests/fixtures/themeGroupRows";
+import { launchBrowserForFile } from "./helpers/browserForFile";
 import { openThemePanel } from "./helpers/screen";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await launchBrowserForFile();
 
 const defaultBullet = "rgb(64, 196, 138)";
 const red = "rgb(229, 57, 53)";
@@ -101,15 +97,7 @@ test("the panel shows the group bar over the rows of the active group", async ()
   await side.click();
   expect(
     await panel.getByRole("group").evaluateAll((groups) => groups.map((g) => g.getAttribute("aria-label"))),
-  ).toEqual([
-    "Theme groups",
-    "Bg Color",
-    "Subject Bg Color",
-    "Subject Border Color",
-    "Subject Text Color",
-    "Text Color",
-    "Bullet Color",
-  ]);
+  ).toEqual(["Theme groups", ...themeGroupRows.Side]);
   await context.close();
 });
 

@@ -36,6 +36,17 @@ export async function pageDrawn(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the app has drawn the picture of the page it keeps for a Download `count` times since it
+ * started: the first is drawn once the start is idle, each later one once a change has settled.
+ */
+export async function pictureDrawn(page: Page, count = 1): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => Number(document.documentElement.dataset.picturesDrawn ?? 0) >= wanted,
+    count,
+  );
+}
+
+/**
  * A screenshot of the page once it has settled: fonts and pictures in, and two screenshots in a row alike,
  * so a late layout or paint of a loaded machine is not taken for the page.
  */

@@ -10,6 +10,7 @@ import {
   openApp,
   openEditEntry,
   pageDrawn,
+  pictureDrawn,
   press,
   webkitPictureOfPage,
 } from "./helpers/app";
@@ -163,7 +164,7 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
 
   test("a page edited after start is saved as WebKit draws it", async () => {
     await openApp(driver);
-    await driver.sleep(3000);
+    await pictureDrawn(driver);
     await openEditEntry(driver, "Profile");
     const dialog = () => byRole(driver, "dialog", "Enter your profile");
     await fill(dialog, "Profile detail", "A profile written after the page was first drawn.");

@@ -13,6 +13,7 @@ import { editToPage } from "./figures/editToPage.ts";
 import { exportSpeed } from "./figures/exportSpeed.ts";
 import { firstPageSize } from "./figures/firstPageSize.ts";
 import { largePictureExport } from "./figures/largePictureExport.ts";
+import { longestTaskAfterSave } from "./figures/longestTaskAfterSave.ts";
 import { memoryAfterPhoto } from "./figures/memoryAfterPhoto.ts";
 import { pdfExport } from "./figures/pdfExport.ts";
 import { resumeFileSpeed } from "./figures/resumeFileSpeed.ts";
@@ -74,6 +75,7 @@ try {
     return startTime(browser, served.url);
   });
   await measure("4 Edit to page", rows, () => editToPage(browser, served.url));
+  await measure("4 Longest task after a Save", rows, () => longestTaskAfterSave(browser, served.url));
   await measure("5 Memory", rows, () => memoryAfterPhoto(browser, served.url, photoPath));
   await measure("7 Résumé file", rows, () => resumeFileSpeed(browser, served.url));
   await measure("8 PDF", rows, () => pdfExport(browser, served.url));
@@ -97,6 +99,8 @@ console.log(
     "Download after a pause: median of 7 edits through the profile editor, each followed by 500 ms and a",
     "tap on Download, to the picture handed over. First export: 5 fresh starts, each idle 2 s. Start: medians of 7 fresh first visits of each page.",
     "Edit: median of 10 saves, pressed like a tap, a second apart (the drawing kept after each has finished).",
+    "Longest task: median of 7 saves of the longest task after the Save's own to the redrawn picture (the",
+    "browser reports tasks of 50 ms and over).",
     'Memory: "kept" is what stays resident after a critical',
     "memory-pressure signal. Résumé file: medians of 10 imports of a file of another tool (to the question",
     "drawn) and 10 exports (from the tap to the file handed over). PDF: medians of 10, taking turns with the",

@@ -8,6 +8,14 @@ const settleMs = 100;
 const idleWithinMs = 300;
 
 /**
+ * Counts the drawings done on the document's root (`data-pictures-drawn`), where a script that waits for
+ * the drawing after a change reads it; the page itself is left untouched, which would make it changed.
+ */
+function markDrawn(drawings: number): void {
+  if (typeof document !== "undefined") document.documentElement.dataset.picturesDrawn = String(drawings);
+}
+
+/**
  * Draws the page and throws the picture away once the app is idle after start, and again whenever the screen
  * has changed and then stayed still for a moment. The renderer is then loaded, the fonts and pictures are
  * inlined, and the capture keeps a drawing of the page as it is now: a Download on a page unchanged since
@@ -15,12 +23,18 @@ const idleWithinMs = 300;
  */
 export function keepCaptureFresh(state: _HomePageState): void {
   let drawnVersion = -1;
+  let drawings = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const draw = () => {
     const version = state.getVersion();
     if (version === drawnVersion) return;
     drawnVersion = version;
-    state.captureController.capture().catch(() => {});
+    state.captureController.capture().then(
+      (picture) => {
+        if (picture) markDrawn(++drawings);
+      },
+      () => {},
+    );
   };
   whenIdle(draw);
   state.subscribe(() => {

@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { colorToHexString, hexStringToColor } from "../../src/document/utils/color_converter";
+import { colourTexts } from "../fixtures/colourTexts";
 
 describe("colour text", () => {
-  it.each([
-    ["0xFF373F4C", 0xff373f4c, "#ff373f4c", 0xff373f4c],
-    ["0xB3FFFFFF", 0xb3ffffff, "#b3ffffff", 0xb3ffffff],
-    ["0x0F123456", 0x0f123456, "#f123456", 0x0f123456],
-    ["0x00123456", 0x00123456, "FF123456", 0xff123456],
-    ["0x00000000", 0x00000000, "#0", 0x00000000],
-  ])("%s is written in its text form and read back", (_, color, text, readBack) => {
+  it.each(colourTexts)("%s is written in its text form and read back", (_, color, text, readBack) => {
     expect(colorToHexString(color)).toBe(text);
     expect(hexStringToColor(text)).toBe(readBack);
   });

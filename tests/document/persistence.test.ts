@@ -24,6 +24,7 @@ import {
   type Seed,
 } from "../helpers/fakePreferenceStore";
 import { storedKeys } from "../fixtures/storedKeys";
+import { colourTexts } from "../fixtures/colourTexts";
 
 /** A résumé unlike the sample in every stored field. */
 function editedResume(): { document: ResumeDocument; theme: ThemeColors } {
@@ -523,13 +524,7 @@ describe("a save read back at the next start", () => {
     expect(logged()).toEqual(['Skipped stored "keptFromFile": not what an imported file keeps']);
   });
 
-  it.each([
-    ["0xFF373F4C", 0xff373f4c, "#ff373f4c", 0xff373f4c],
-    ["0xB3FFFFFF", 0xb3ffffff, "#b3ffffff", 0xb3ffffff],
-    ["0x0F123456", 0x0f123456, "#f123456", 0x0f123456],
-    ["0x00123456", 0x00123456, "FF123456", 0xff123456],
-    ["0x00000000", 0x00000000, "#0", 0x00000000],
-  ])("keeps the colour %s in its text form", async (_, color, text, readBack) => {
+  it.each(colourTexts)("keeps the colour %s in its text form", async (_, color, text, readBack) => {
     const store = new FakePreferenceStore();
     const saved = stateWith(preferencesOf(store));
     saved.theme = { ...saved.theme, avatarBgColor: color };

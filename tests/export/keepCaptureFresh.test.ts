@@ -1,10 +1,11 @@
+// @vitest-environment jsdom
 import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keepCaptureFresh } from "../../src/export/keepCaptureFresh";
 import { fakeServices } from "../helpers/fakeServices";
 
-function startedState() {
-  const capture = vi.fn(async () => null);
+function startedState(picture: Uint8Array | null = null) {
+  const capture = vi.fn(async () => picture);
   const state = createHomePageState(fakeServices({ captureController: { bind: () => {}, capture } }));
   keepCaptureFresh(state);
   return { state, capture };
@@ -31,6 +32,17 @@ describe("keeping a fresh drawing of the page", () => {
     expect(capture).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(capture).toHaveBeenCalledTimes(2);
+  });
+
+  it("counts the drawings done on the document's root, for scripts that wait for them", async () => {
+    const { state } = startedState(new Uint8Array([1]));
+    const drawn = () => document.documentElement.dataset.picturesDrawn;
+    expect(drawn()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(drawn()).toBe("1");
+    state.setState((s) => void (s.document = { ...s.document, firstName: "ADA" }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(drawn()).toBe("2");
   });
 
   it("lets a failed drawing pass without a trace", async () => {

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ThemePanel } from "../../src/theme/ThemePanel";
 import { colorName as hexColorOf } from "../../src/theme/hexColorText";
 import { fakeServices } from "../helpers/fakeServices";
+import { themeGroupRows } from "../fixtures/themeGroupRows";
 
 afterEach(cleanup);
 
@@ -39,31 +40,20 @@ describe("the theme panel", () => {
     expect(groupButton("Header").getAttribute("aria-pressed")).toBe("true");
   });
 
-  it.each([
-    [
-      "Side",
-      [
-        "Bg Color",
-        "Subject Bg Color",
-        "Subject Border Color",
-        "Subject Text Color",
-        "Text Color",
-        "Bullet Color",
-      ],
-    ],
-    ["Body", ["Bg Color", "Subject Bg Color", "Subject Border Color", "Subject Text Color", "Text Color"]],
-    ["Header", ["Bg Color", "Name Color", "Position Color"]],
-  ])("shows the rows of %s only, and sets its flag alone", (group, rows) => {
-    const state = showPanel();
-    fireEvent.click(groupButton(group === "Header" ? "Body" : "Header"));
-    fireEvent.click(groupButton(group));
-    expect(stripNames()).toEqual(rows);
-    expect([state.themeHeaderActive, state.themeSideActive, state.themeBodyActive]).toEqual([
-      group === "Header",
-      group === "Side",
-      group === "Body",
-    ]);
-  });
+  it.each(Object.entries(themeGroupRows))(
+    "shows the rows of %s only, and sets its flag alone",
+    (group, rows) => {
+      const state = showPanel();
+      fireEvent.click(groupButton(group === "Header" ? "Body" : "Header"));
+      fireEvent.click(groupButton(group));
+      expect(stripNames()).toEqual(rows);
+      expect([state.themeHeaderActive, state.themeSideActive, state.themeBodyActive]).toEqual([
+        group === "Header",
+        group === "Side",
+        group === "Body",
+      ]);
+    },
+  );
 
   it("draws the 65 swatches of a row in palette order, named by what they do", () => {
     showPanel();

@@ -19,6 +19,14 @@ export async function pageDrawn(driver: WebDriver): Promise<void> {
   `);
 }
 
+/** Waits until the app has drawn the picture of the page it keeps for a Download, once the start is idle. */
+export async function pictureDrawn(driver: WebDriver): Promise<void> {
+  await driver.wait(
+    () => driver.executeScript<boolean>("return Boolean(document.documentElement.dataset.picturesDrawn)"),
+    20_000,
+  );
+}
+
 /**
  * Opens the app as on a first start: nothing stored. The first visit installs the app's service worker; the
  * page is reloaded only once it is in, since a worker that a later page finds still installing reloads

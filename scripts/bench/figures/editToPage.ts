@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { openBenchApp } from "../openBenchApp.ts";
+import { openProfileEditor } from "../openProfileEditor.ts";
 import { median, ms, times } from "../stats.ts";
 import { notBuiltRow, type Row } from "../table.ts";
 
@@ -49,17 +50,6 @@ function armTimer(page: Page, name: string): Promise<void> {
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(pauseMs);
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
-}
-
-/** Opens the profile editor; false when the edit button's "Profile" entry opens no editor yet. */
-async function openProfileEditor(page: Page): Promise<boolean> {
-  await page.getByRole("button", { name: "Edit" }).click();
-  await page.getByText("Profile", { exact: true }).click();
-  const field = page.getByRole("dialog").getByLabel("First name");
-  return field.waitFor({ state: "visible", timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
 }
 
 export async function editToPage(browser: Browser, url: string): Promise<Row[]> {

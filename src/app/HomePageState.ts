@@ -7,6 +7,7 @@ import { createFieldMessages, createFieldTexts } from "../editors/editorFields";
 import type { PageMetrics } from "../page/PageMetrics";
 import { initialMetrics } from "../page/PageMetrics";
 import type { PageSectionName } from "../page/overflow/pageSections";
+import type { ShortenedText } from "../page/overflow/shortenedTexts";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { PlatformServices } from "../platform/services";
 import { getMaterialColors } from "../theme/data/colors_data";
@@ -35,6 +36,7 @@ export class _HomePageState {
   // Document and colours.
   document: ResumeDocument = sampleResume(config.sampleEmail);
   theme: ThemeColors = defaultThemeColors();
+  fitToPage = false;
   // What the store holds of them, as last loaded or saved, and the copies offered in their place.
   savedForms: StoredForms = storedFormsOf(this);
   savedCopyOffer: SavedCopyOffer | null = null;
@@ -54,6 +56,10 @@ export class _HomePageState {
   metrics: PageMetrics = { ...initialMetrics };
   /** The parts of the page that do not fit it as drawn now, in the notice's order; measured by the page. */
   pageOverflow: readonly PageSectionName[] = [];
+  /** The texts the page shortens to their lines as drawn now, in the page's order; measured by the page. */
+  pageShortened: readonly ShortenedText[] = [];
+  /** How far fit to page has tightened the page, from 0 (as designed) to 1 (the smallest size); found by the page. */
+  pageFit = 0;
 
   // Panels and overlay.
   isAvatarPanelOpen = false;

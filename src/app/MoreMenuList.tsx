@@ -1,4 +1,5 @@
-import { Menu, MenuItem } from "@mui/material";
+import CheckIcon from "@mui/icons-material/Check";
+import { ListItemIcon, Menu, MenuItem } from "@mui/material";
 import { jsonExport } from "../export/jsonExport";
 import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
 import { importResume } from "../import/importResume";
@@ -11,7 +12,13 @@ interface MoreMenuListProps {
   onClose: () => void;
 }
 
-/** The entries of the app bar's "More" button: the résumé file's export and import. */
+function toggleFitToPage(state: _HomePageState): void {
+  state.setState((s) => {
+    s.fitToPage = !s.fitToPage;
+  });
+}
+
+/** The entries of the app bar's "More" button: the résumé file's export and import, and fit to page. */
 export function MoreMenuList({ state, opener, onClose }: MoreMenuListProps) {
   const run = (action: () => void) => {
     onClose();
@@ -29,6 +36,14 @@ export function MoreMenuList({ state, opener, onClose }: MoreMenuListProps) {
         Export as JSON
       </MenuItem>
       <MenuItem onClick={() => run(() => void importResume(state))}>Import</MenuItem>
+      <MenuItem
+        role="menuitemcheckbox"
+        aria-checked={state.fitToPage}
+        onClick={() => run(() => toggleFitToPage(state))}
+      >
+        <ListItemIcon>{state.fitToPage && <CheckIcon fontSize="small" />}</ListItemIcon>
+        Fit to page
+      </MenuItem>
     </Menu>
   );
 }

@@ -76,9 +76,23 @@ function useRefusedSave(state: _HomePageState, definition: EditorDefinition) {
   return { save, announcement };
 }
 
+interface EditorDialogProps {
+  state: _HomePageState;
+  definition: EditorDefinition;
+  /** The field that takes the focus when the dialog opens. */
+  field?: FieldId;
+}
+
 /** The frame every section editor is drawn in: title, fields, "Close" and "Save". */
-export function EditorDialog({ state, definition }: { state: _HomePageState; definition: EditorDefinition }) {
+export function EditorDialog({ state, definition, field }: EditorDialogProps) {
   const visible = useVisibleArea();
+  // After the dialog's own focus step, which runs first as the dialog is drawn within this frame.
+  useEffect(() => {
+    if (!field) return;
+    const input = document.getElementById(field);
+    input?.focus({ preventScroll: true });
+    (input?.closest(".MuiFormControl-root") ?? input)?.scrollIntoView({ block: "nearest" });
+  }, [field]);
   const titleId = `${definition.name}-editor-title`;
   const { save, announcement } = useRefusedSave(state, definition);
   return (

@@ -17,12 +17,18 @@ function clearMessages(state: _HomePageState, editor: EditorName): void {
   for (const f of editorFields(editorDefinitions[editor])) state.fieldMessages[f.id] = null;
 }
 
-/** Fills the editor's field texts from the document and opens its dialog. */
-export function openEditor(state: _HomePageState, editor: EditorName): void {
+/** Fills the editor's field texts from the document and opens its dialog, with the focus in `field` if given. */
+export function openEditor(state: _HomePageState, editor: EditorName, field?: FieldId): void {
   state.setState((s) => {
     editorDefinitions[editor].fill(s.document, s.fieldTexts);
-    s.openDialog = { name: "editor", editor };
+    s.openDialog = field ? { name: "editor", editor, field } : { name: "editor", editor };
   });
+}
+
+/** Opens the editor that holds `field` with the focus in it; a row beyond the editor's slots opens it as is. */
+export function openEditorAt(state: _HomePageState, field: FieldId): void {
+  const editor = field.slice(0, field.indexOf(".")) as EditorName;
+  openEditor(state, editor, fieldsById.has(field) ? field : undefined);
 }
 
 /** A change of a field's text, held to the field's length limit and rewritten by its typing rule, if it has them. */

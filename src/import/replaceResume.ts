@@ -5,7 +5,7 @@ import { markCurrentColors } from "../theme/markCurrentColors";
 
 /**
  * Puts an imported résumé in the state, inside the caller's rebuild request, as unsaved changes: the store
- * is written only by the save button. A file of this app brings its colours, shape and picture (`picture`,
+ * is written only by the save button. A file of this app brings its colours, shape, fit and picture (`picture`,
  * or null for the default picture) along; a file of another tool only the résumé.
  */
 export function replaceResume(
@@ -16,6 +16,7 @@ export function replaceResume(
   state.document = resume.document;
   if (!resume.look) return;
   state.theme = resume.look.theme;
+  state.fitToPage = resume.look.fitToPage;
   markCurrentColors(state);
   replacePicture(state, picture);
 }

@@ -1,5 +1,6 @@
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
+import { fitText } from "./fit/fitLengths";
 import { isInvisibleBand, mainBandPadding, paddingToCss } from "./titleBandPadding";
 
 /** The strip that carries a main-column section title, with its rule along the bottom edge. */
@@ -15,7 +16,7 @@ export function mainTitleBand(state: _HomePageState, title: string, kind: "profi
         borderBottom: `1px solid ${colorToCss(theme.bodySubjectBorderColor)}`,
         padding: paddingToCss(mainBandPadding(kind, invisible, metrics.innerPadding)),
         textAlign: "left",
-        fontSize: metrics.titleFontSize,
+        fontSize: fitText(state, metrics.titleFontSize),
         fontWeight: 700,
         color: colorToCss(theme.bodySubjectTextColor),
       }}

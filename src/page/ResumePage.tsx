@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from "react";
 import type { _HomePageState } from "../app/HomePageState";
 import { colorToCss } from "../document/Color";
+import { fitRootStyle } from "./fit/fitLengths";
 import { headerBox } from "./HeaderSection";
 import { markPagePainted } from "./markPagePainted";
 import { mainColumnFlex } from "./PageMetrics";
@@ -17,13 +18,13 @@ import { regionMark } from "./overflow/pageSections";
  */
 export type PageDrawnValues = Pick<
   _HomePageState,
-  "document" | "theme" | "metrics" | "avatarFile" | "avatarDisplay"
+  "document" | "theme" | "metrics" | "avatarFile" | "avatarDisplay" | "fitToPage" | "pageFit"
 >;
 
 /** The drawn values as they are now, to hand to the page beside the state. */
 export function pageDrawnValues(state: _HomePageState): PageDrawnValues {
-  const { document, theme, metrics, avatarFile, avatarDisplay } = state;
-  return { document, theme, metrics, avatarFile, avatarDisplay };
+  const { document, theme, metrics, avatarFile, avatarDisplay, fitToPage, pageFit } = state;
+  return { document, theme, metrics, avatarFile, avatarDisplay, fitToPage, pageFit };
 }
 
 interface ResumePageProps extends PageDrawnValues {
@@ -71,7 +72,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
           overflow: "hidden",
           background: colorToCss(theme.headerBgColor),
           fontFamily: "Roboto, sans-serif",
-          lineHeight: "normal",
+          ...fitRootStyle(state),
           letterSpacing: "normal",
           textAlign: "left",
           whiteSpace: "pre-wrap",

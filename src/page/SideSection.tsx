@@ -6,6 +6,7 @@ import { contactBox } from "./sections/ContactSection";
 import { infoBox } from "./sections/InfoSection";
 import { languageBox } from "./sections/LanguageSection";
 import { skillBox } from "./sections/SkillSection";
+import { fitSpace } from "./fit/fitLengths";
 import { regionMark } from "./overflow/pageSections";
 
 /** The side column, scrolling on its own when its content is taller than the page. */
@@ -21,7 +22,7 @@ export function sideBox(state: _HomePageState, onPictureTap: () => void) {
         minWidth: 0,
         overflowY: "auto",
         scrollbarWidth: "none",
-        paddingTop: metrics.sideTopMargin,
+        paddingTop: fitSpace(state, metrics.sideTopMargin),
         background,
       }}
     >

@@ -36,6 +36,7 @@ export function toJsonResume(
   document: ResumeDocument,
   theme: ThemeColors,
   picture: string | null,
+  fitToPage = false,
 ): JsonResume {
   const email = text(document.contactEmail);
   const emailFits = email === "" || isSchemaEmail(email);
@@ -55,6 +56,7 @@ export function toJsonResume(
       colorSlots.map((slot) => [slot, argbHex(theme[slot])]),
     ) as BrivaneMeta["colors"],
     shape: theme.isCircleAvatar ? "circle" : "square",
+    fitToPage,
     ...(picture ? { picture } : {}),
   };
   return {

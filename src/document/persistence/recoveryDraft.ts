@@ -1,9 +1,9 @@
 import type { StoredForms } from "./storedForms";
 
-/** The one key the app keeps beside the 31 of the résumé: the recovery copy of unsaved changes. */
+/** The one key the app keeps beside those of the résumé: the recovery copy of unsaved changes. */
 export const recoveryDraftKey = "recoveryDraft";
 
-/** Unsaved changes as they were when the app was last hidden: the 31 keys' values, and when. */
+/** Unsaved changes as they were when the app was last hidden: the résumé keys' values, and when. */
 export interface RecoveryDraft {
   /** Milliseconds since the Unix epoch. */
   savedAt: number;

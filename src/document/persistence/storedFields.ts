@@ -84,4 +84,12 @@ export const storedFields: readonly StoredField[] = [
     },
     save: (state) => [...state.document.awardListing],
   },
+  {
+    key: "fitToPage",
+    kind: "bool",
+    load: (state, value) => {
+      state.fitToPage = value;
+    },
+    save: (state) => state.fitToPage,
+  },
 ];

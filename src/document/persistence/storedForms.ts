@@ -8,7 +8,7 @@ export type StoredForm = PreferenceValues[PreferenceKind];
 /** Every stored key with the value it is written as. */
 export type StoredForms = Readonly<Record<string, StoredForm>>;
 
-/** The values the 31 keys would be written as now. */
+/** The values the résumé keys would be written as now. */
 export function storedFormsOf(content: ResumeContent): StoredForms {
   return Object.fromEntries(storedFields.map((field) => [field.key, field.save(content)]));
 }

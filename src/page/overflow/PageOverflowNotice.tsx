@@ -2,15 +2,35 @@ import ReportProblemOutlinedIcon from "@mui/icons-material/ReportProblemOutlined
 import { Box, Button } from "@mui/material";
 import { memo } from "react";
 import type { _HomePageState } from "../../app/HomePageState";
-import { useHomePageValue } from "../../app/useHomePageState";
-import { scrollToCutSections } from "./measurePage";
+import { useHomePageValues } from "../../app/useHomePageState";
+import { openEditorAt } from "../../editors/editorFrame";
+import { hidesPartBelowOrAbove, scrollToCutSections } from "./measurePage";
+import { overflowNoticeText } from "./overflowNoticeText";
 
-/** Above the page and outside it: names the parts the page cuts off, and scrolls a column to them. */
+function turnOnFitToPage(state: _HomePageState): void {
+  state.setState((s) => {
+    s.fitToPage = true;
+  });
+}
+
+/**
+ * Above the page and outside it: names the parts the page cuts off and the texts it cuts short. "Show"
+ * scrolls a column to what it hides, or else opens the editor at the first text cut short.
+ */
 export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { state: _HomePageState }) {
-  const cut = useHomePageValue(state, (s) => s.pageOverflow);
-  if (cut.length === 0) return null;
+  const [cut, shortened, fitToPage, pageFit] = useHomePageValues(
+    state,
+    (s) => [s.pageOverflow, s.pageShortened, s.fitToPage, s.pageFit] as const,
+  );
+  const text = overflowNoticeText(cut, shortened, fitToPage && pageFit === 1);
+  if (text === "") return null;
   // Only the two columns scroll; a name too long for the header band has nothing to scroll to.
-  const canShow = cut.some((name) => name !== "Name and position");
+  const canScroll = cut.some((name) => name !== "Name and position");
+  const show = () => {
+    const page = document.querySelector<HTMLElement>('[data-testid="page"]');
+    if (page && hidesPartBelowOrAbove(page)) scrollToCutSections(page);
+    else if (shortened.length > 0) openEditorAt(state, shortened[0].field);
+  };
   return (
     <Box
       role="status"
@@ -43,17 +63,15 @@ export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { 
           minHeight: "2lh",
         }}
       >
-        Doesn&apos;t fit the page: {cut.join(", ")}
+        {text}
       </Box>
-      {canShow && (
-        <Button
-          color="inherit"
-          size="small"
-          onClick={() => {
-            const page = document.querySelector<HTMLElement>('[data-testid="page"]');
-            if (page) scrollToCutSections(page);
-          }}
-        >
+      {!fitToPage && (
+        <Button color="inherit" size="small" sx={{ flex: "none" }} onClick={() => turnOnFitToPage(state)}>
+          Fit to page
+        </Button>
+      )}
+      {(canScroll || shortened.length > 0) && (
+        <Button color="inherit" size="small" sx={{ flex: "none" }} onClick={show}>
           Show
         </Button>
       )}

@@ -1,8 +1,10 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { sideTitleBand } from "../SideTitleBand";
 import { clampLines } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { shortenedMark } from "../overflow/shortenedTexts";
 
 /** Awards, up to three lines each; no block at all when there are none. */
 export function awardBox(state: _HomePageState) {
@@ -13,14 +15,16 @@ export function awardBox(state: _HomePageState) {
       {sideTitleBand(state, "AWARD", "entries")}
       <div
         style={{
-          paddingTop: 5,
-          fontSize: metrics.smallFontSize,
+          paddingTop: fitSpace(state, 5),
+          fontSize: fitText(state, metrics.smallFontSize),
           color: colorToCss(theme.sideTextColor),
         }}
       >
         {doc.awardListing.map((award, index) => (
-          <div key={index} style={{ paddingTop: 5 }}>
-            <div style={clampLines(3)}>{award}</div>
+          <div key={index} style={{ paddingTop: fitSpace(state, 5) }}>
+            <div {...shortenedMark(`award ${index + 1}`, `award.${index + 1}.award`)} style={clampLines(3)}>
+              {award}
+            </div>
           </div>
         ))}
       </div>

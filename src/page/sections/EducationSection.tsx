@@ -1,5 +1,6 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { mainTitleBand } from "../MainTitleBand";
 import { sectionMark } from "../overflow/pageSections";
 
@@ -7,17 +8,17 @@ import { sectionMark } from "../overflow/pageSections";
 export function educationBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   return (
-    <section {...sectionMark("Education")} style={{ paddingTop: metrics.sectionGap }}>
+    <section {...sectionMark("Education")} style={{ paddingTop: fitSpace(state, metrics.sectionGap) }}>
       {mainTitleBand(state, "EDUCATION", "entries")}
       <div
         style={{
-          paddingTop: metrics.innerPadding,
-          fontSize: metrics.entryFontSize,
+          paddingTop: fitSpace(state, metrics.innerPadding),
+          fontSize: fitText(state, metrics.entryFontSize),
           color: colorToCss(theme.bodyTextColor),
         }}
       >
         {doc.educationListing.map(([year, major, institute], index) => (
-          <div key={index} style={{ paddingTop: metrics.innerPadding }}>
+          <div key={index} style={{ paddingTop: fitSpace(state, metrics.innerPadding) }}>
             <div style={{ fontWeight: 500 }}>{year}</div>
             <div style={{ fontWeight: 700 }}>{(major ?? "").toUpperCase()}</div>
             <div style={{ fontWeight: 400 }}>{(institute ?? "").toUpperCase()}</div>

@@ -1,17 +1,18 @@
 import type { CSSProperties } from "react";
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { levelDotColors } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { shortenedMark } from "../overflow/shortenedTexts";
 import { languageLevels, languageRowText, levelText } from "../spokenValues";
 
 const grid: CSSProperties = {
   display: "grid",
   gridTemplateColumns: "minmax(0, 3fr) repeat(4, minmax(0, 1fr))",
   alignItems: "center",
-  paddingTop: 5,
 };
 
 const centred: CSSProperties = { display: "flex", justifyContent: "center" };
@@ -19,7 +20,8 @@ const centred: CSSProperties = { display: "flex", justifyContent: "center" };
 /** Languages: one row per language with three dots for each of the four levels. */
 export function languageBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
-  const small = metrics.smallFontSize;
+  const small = fitText(state, metrics.smallFontSize);
+  const row = { ...grid, paddingTop: fitSpace(state, 5) };
   const dot = 4 * metrics.avatarScale;
   return (
     <div {...sectionMark("Languages")}>
@@ -27,9 +29,9 @@ export function languageBox(state: _HomePageState) {
       <div
         role="table"
         aria-label="Language levels"
-        style={{ paddingTop: 5, color: colorToCss(theme.sideTextColor) }}
+        style={{ paddingTop: fitSpace(state, 5), color: colorToCss(theme.sideTextColor) }}
       >
-        <div role="row" style={grid}>
+        <div role="row" style={row}>
           <div role="columnheader" aria-label="Language" />
           {languageLevels.map(({ letter, name }) => (
             <div
@@ -48,9 +50,13 @@ export function languageBox(state: _HomePageState) {
             data-testid="language-row"
             role="row"
             aria-label={languageRowText(title, levels)}
-            style={grid}
+            style={row}
           >
-            <div role="rowheader" style={{ fontSize: small, ...oneLine }}>
+            <div
+              role="rowheader"
+              {...shortenedMark(`language ${index + 1}`, `language.${index + 1}.title`)}
+              style={{ fontSize: small, ...oneLine }}
+            >
               {withLeadingSpace(title)}
             </div>
             {levels.map((level, cell) => (

@@ -1,10 +1,12 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { unmarkedGrey } from "../levelDots";
 import { sideTitleBand } from "../SideTitleBand";
 import { skillBarFraction } from "../skillBarFraction";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { shortenedMark } from "../overflow/shortenedTexts";
 import { shownScore, skillName } from "../spokenValues";
 
 /** Skills: the title beside a square-ended bar filled to the score. */
@@ -13,16 +15,17 @@ export function skillBox(state: _HomePageState) {
   return (
     <div {...sectionMark("Skills")}>
       {sideTitleBand(state, "SKILLS", "entries")}
-      <div style={{ paddingTop: 5 }}>
+      <div style={{ paddingTop: fitSpace(state, 5) }}>
         {doc.skillListing.map(([title, score], index) => (
-          <div key={index} style={{ paddingTop: 5, display: "flex", alignItems: "center" }}>
+          <div key={index} style={{ paddingTop: fitSpace(state, 5), display: "flex", alignItems: "center" }}>
             {/* The meter below carries the title as its name; the text is not read a second time. */}
             <div
               aria-hidden
+              {...shortenedMark(`skill ${index + 1}`, `skills.${index + 1}.title`)}
               style={{
                 flex: "1 1 0",
                 minWidth: 0,
-                fontSize: metrics.smallFontSize,
+                fontSize: fitText(state, metrics.smallFontSize),
                 color: colorToCss(theme.sideTextColor),
                 ...oneLine,
               }}

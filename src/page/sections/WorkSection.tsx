@@ -1,27 +1,31 @@
 import type { _HomePageState } from "../../app/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { mainTitleBand } from "../MainTitleBand";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { clampLines } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
+import { shortenedMark } from "../overflow/shortenedTexts";
 
 /** Work experience: year range, position, company and a detail of at most two lines per entry. */
 export function workBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
-  const entry = metrics.entryFontSize;
+  const entry = fitText(state, metrics.entryFontSize);
+  const gap = fitSpace(state, metrics.innerPadding);
   return (
-    <section {...sectionMark("Work experience")} style={{ paddingTop: metrics.sectionGap }}>
+    <section {...sectionMark("Work experience")} style={{ paddingTop: fitSpace(state, metrics.sectionGap) }}>
       {mainTitleBand(state, "WORK EXPERIENCE", "entries")}
-      <div style={{ paddingTop: metrics.innerPadding, color: colorToCss(theme.bodyTextColor) }}>
+      <div style={{ paddingTop: gap, color: colorToCss(theme.bodyTextColor) }}>
         {doc.workListing.map(([period, position, company, detail], index) => (
-          <div key={index} data-testid="work-entry" style={{ paddingTop: metrics.innerPadding }}>
+          <div key={index} data-testid="work-entry" style={{ paddingTop: gap }}>
             <div style={{ fontSize: entry, fontWeight: 500 }}>{period}</div>
             <div style={{ fontSize: entry, fontWeight: 700 }}>{(position ?? "").toUpperCase()}</div>
             <div style={{ fontSize: entry, fontWeight: 400 }}>{(company ?? "").toUpperCase()}</div>
             <div
               data-testid="work-detail"
+              {...shortenedMark(`detail of work ${index + 1}`, `works.${index + 1}.detail`)}
               style={{
-                marginTop: 3,
-                fontSize: metrics.smallFontSize,
+                marginTop: fitSpace(state, 3),
+                fontSize: fitText(state, metrics.smallFontSize),
                 fontWeight: 400,
                 ...clampLines(2),
               }}

@@ -211,11 +211,11 @@ describe("loading", () => {
 });
 
 describe("saving", () => {
-  it("writes the 31 keys in order, then shows the message for 1500 ms", async () => {
+  it("writes the stored keys in order, then shows the message for 1500 ms", async () => {
     const store = new FakePreferenceStore();
     const state = stateWith(preferencesOf(store));
     await saveAll(state);
-    expect(store.written.slice(0, 31)).toEqual(storedKeys);
+    expect(store.written.slice(0, storedKeys.length)).toEqual(storedKeys);
     expect(state.snackbar).toMatchObject({ text: "Save successfully", milliseconds: 1500 });
   });
 

@@ -75,6 +75,24 @@ export function hidesPartBelowOrAbove(page: ParentNode): boolean {
 }
 
 /**
+ * How far the most overfull area of the drawn page runs over its room, as a share of its height: the parts
+ * of a column past its bottom, or of the header band past its top. Below 0 while every area has room to spare.
+ */
+export function pageExcess(page: ParentNode): number {
+  let excess = -1;
+  for (const region of regions(page)) {
+    const view = spanOf(region);
+    const height = view.bottom - view.top;
+    if (height <= 0) continue;
+    for (const section of sectionsIn(region)) {
+      const span = spanOf(section);
+      excess = Math.max(excess, (span.bottom - view.bottom) / height, (view.top - span.top) / height);
+    }
+  }
+  return excess;
+}
+
+/**
  * Scrolls each column that hides a part to what it hides: one view further down while something lies below
  * the view (repeated, it walks through the rest), else back to the top.
  */

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type RefObject } from "react";
 import type { _HomePageState } from "../../app/HomePageState";
 import { fitPage } from "../fit/fitPage";
+import { contactWrapEvent, wrapPendingMark } from "../sections/ContactValue";
 import { measureCutSections, measuredElements, measureShortenedTexts } from "./measurePage";
 import type { ShortenedText } from "./shortenedTexts";
 
@@ -34,7 +35,9 @@ class ResizeWatch {
 
 /** Measures what the drawn page cuts and, with fit to page, first finds the size that cuts the least. */
 function storePageOverflow(state: _HomePageState, page: HTMLElement, fit: boolean): void {
-  const pageFit = !state.fitToPage ? 0 : fit ? fitPage(page) : state.pageFit;
+  // A contact value about to wrap asks for a new search once it has.
+  const refit = fit && !page.querySelector(`[${wrapPendingMark}]`);
+  const pageFit = !state.fitToPage ? 0 : refit ? fitPage(page) : state.pageFit;
   const cut = measureCutSections(page);
   const shortened = measureShortenedTexts(page);
   if (
@@ -65,12 +68,24 @@ export function useWatchPageOverflow(state: _HomePageState, page: RefObject<HTML
     if (!element || typeof ResizeObserver === "undefined") return;
     const measure = () => storePageOverflow(state, element, false);
     const refit = () => storePageOverflow(state, element, true);
+    // Values that begin to wrap in one drawing are fitted for once, after all of them.
+    let wrapsSeen = false;
+    const afterWraps = () => {
+      if (wrapsSeen) return;
+      wrapsSeen = true;
+      queueMicrotask(() => {
+        wrapsSeen = false;
+        refit();
+      });
+    };
     resizes.current = new ResizeWatch(measure);
     const pageResizes = new ResizeObserver(refit);
     pageResizes.observe(element);
     document.fonts?.addEventListener("loadingdone", refit);
     element.addEventListener("scroll", measure, { capture: true, passive: true });
+    element.addEventListener(contactWrapEvent, afterWraps);
     return () => {
+      element.removeEventListener(contactWrapEvent, afterWraps);
       resizes.current?.disconnect();
       resizes.current = null;
       pageResizes.disconnect();

@@ -2,8 +2,16 @@ import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties } from 
 import { clampLines, oneLine } from "../pageText";
 import { contactSegments, type ContactKind } from "./contactBreaks";
 
+/** Sent up from a contact value that has just begun to wrap, as the page's fit must then be found again. */
+export const contactWrapEvent = "contact-wrap";
+
+/** Marks a contact value that is about to wrap: the page as laid out now is not the page to fit. */
+export const wrapPendingMark = "data-wrap-pending";
+
 /** Most lines a contact value takes; what is longer ends in an ellipsis on the last one. */
 export const contactLines = 3;
+
+const balanced = { textWrap: "balance" } as CSSProperties;
 
 interface ContactValueProps {
   kind: ContactKind;
@@ -26,7 +34,9 @@ export function ContactValue({ kind, text, style, marks }: ContactValueProps) {
     const element = box.current;
     if (wraps || !element) return;
     const check = () => {
-      if (element.scrollWidth > element.clientWidth) setWraps(true);
+      if (element.scrollWidth <= element.clientWidth) return;
+      element.setAttribute(wrapPendingMark, "");
+      setWraps(true);
     };
     check();
     // A font that arrives or a narrower column may make the line too long later.
@@ -36,9 +46,16 @@ export function ContactValue({ kind, text, style, marks }: ContactValueProps) {
     if (line.current) observer.observe(line.current);
     return () => observer.disconnect();
   }, [wraps]);
+  useLayoutEffect(() => {
+    if (!wraps) return;
+    box.current?.removeAttribute(wrapPendingMark);
+    box.current?.dispatchEvent(new Event(contactWrapEvent, { bubbles: true }));
+  }, [wraps]);
   const segments = wraps ? contactSegments(kind, text) : [text];
+  // Balanced lines keep an e-mail's domain together rather than leave its last dot part alone.
+  const lines = wraps ? { ...clampLines(contactLines), ...(kind === "email" && balanced) } : oneLine;
   return (
-    <div ref={box} {...marks} style={{ ...style, ...(wraps ? clampLines(contactLines) : oneLine) }}>
+    <div ref={box} {...marks} style={{ ...style, ...lines }}>
       <span ref={line}>
         {segments.map((segment, index) => (
           <Fragment key={index}>

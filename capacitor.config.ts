@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 
-// Runs in Node when the native projects are synced, so it reads the same build setting as src/app/config.ts
+// Runs in Node when the native projects are synced, so it reads the same build setting as src/config.ts
 // from the process environment.
 const appId = process.env.VITE_APP_ID || "app.brivane.resume";
 

@@ -1,5 +1,6 @@
+import { createHomePageState } from "../src/app/createHomePageState";
 import { describe, expect, it } from "vitest";
-import { _HomePageState } from "../src/app/HomePageState";
+import { type _HomePageState } from "../src/screen/HomePageState";
 import { hideAllPanel, setPanelAvatar, setPanelTheme } from "../src/app/panels";
 import { recordingAdsService, testInterstitial } from "./helpers/fakeAds";
 import { fakeServices } from "./helpers/fakeServices";
@@ -17,7 +18,7 @@ const avatarOpen = { avatar: true, theme: false, editButton: false };
 const themeOpen = { avatar: false, theme: true, editButton: false };
 
 function newState(ads = recordingAdsService()) {
-  return new _HomePageState(fakeServices({ ads }));
+  return createHomePageState(fakeServices({ ads }));
 }
 
 describe("the panels", () => {

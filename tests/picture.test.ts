@@ -1,5 +1,6 @@
+import { editButtonEntries } from "../src/app/editButtonEntries";
+import { createHomePageState } from "../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../src/app/HomePageState";
 import { areaInOriginal, outputSize, unrotateRect } from "../src/platform/imageCropper/cropGeometry";
 import { _cropImage } from "../src/page/picture/cropImage";
 import { _getImageSize, kilobytesText } from "../src/page/picture/getImageSize";
@@ -54,7 +55,7 @@ describe("picking a picture", () => {
   ] as const;
 
   it.each(roads)("clears the overlay when the pick is %s", async (_road, pickImage, expected) => {
-    const state = new _HomePageState(fakeServices({ imagePicker: { pickImage } }));
+    const state = createHomePageState(fakeServices({ imagePicker: { pickImage } }));
     const overlay: boolean[] = [];
     state.subscribe(() => overlay.push(state.isLoading));
     await _pickImage(state);
@@ -65,7 +66,7 @@ describe("picking a picture", () => {
 
   it("keeps the previous picture when the picked file can't be decoded, and says so", async () => {
     const pickImage = async () => ({ path: "blob:unreadable" });
-    const state = new _HomePageState(fakeServices({ imagePicker: { pickImage } }));
+    const state = createHomePageState(fakeServices({ imagePicker: { pickImage } }));
     state.avatarFile = "blob:good";
     state.avatarDisplay = "blob:good#copy";
     await _pickImage(state);
@@ -77,7 +78,7 @@ describe("picking a picture", () => {
 
   it("takes a picked file together with its decoded copy", async () => {
     const pickImage = async () => ({ path: "blob:picked" });
-    const state = new _HomePageState(fakeServices({ imagePicker: { pickImage } }));
+    const state = createHomePageState(fakeServices({ imagePicker: { pickImage } }));
     const seen: (string | null)[][] = [];
     state.subscribe(() => seen.push([state.avatarFile, state.avatarDisplay]));
     await _pickImage(state);
@@ -87,7 +88,7 @@ describe("picking a picture", () => {
   });
 
   it("logs the picked file's size", async () => {
-    const state = new _HomePageState(fakeServices());
+    const state = createHomePageState(fakeServices());
     await _getImageSize(state, "blob:any");
     expect(logs).toContain("File size before : 1.5 KB");
   });
@@ -96,10 +97,10 @@ describe("picking a picture", () => {
     const shown: unknown[] = [];
     const services = fakeServices();
     services.ads.showInterstitial = async (ad) => void shown.push(ad);
-    const state = new _HomePageState(services);
+    const state = createHomePageState(services);
     state.interstitialAd = testInterstitial;
     state.isInterstitialAdReady = true;
-    await _pickImage(state);
+    await editButtonEntries.find((entry) => entry.label === "Avatar")!.action(state);
     expect(shown).toEqual([state.interstitialAd]);
   });
 });
@@ -117,7 +118,7 @@ describe("cropping", () => {
     ],
   ])("leaves the picture when the crop is %s", async (_road, cropImage) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    const state = new _HomePageState(fakeServices({ imageCropper: { cropImage } }));
+    const state = createHomePageState(fakeServices({ imageCropper: { cropImage } }));
     state.avatarFile = "blob:photo";
     await _cropImage(state);
     expect(state.avatarFile).toBe("blob:photo");
@@ -126,7 +127,7 @@ describe("cropping", () => {
   it("keeps the picture and says so when the crop can't be decoded", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const cropImage = async () => ({ path: "blob:unreadable-crop" });
-    const state = new _HomePageState(fakeServices({ imageCropper: { cropImage } }));
+    const state = createHomePageState(fakeServices({ imageCropper: { cropImage } }));
     state.avatarFile = "blob:photo";
     await _cropImage(state);
     expect(state.avatarFile).toBe("blob:photo");

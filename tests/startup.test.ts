@@ -1,7 +1,7 @@
+import { createHomePageState } from "../src/app/createHomePageState";
 import { describe, expect, it } from "vitest";
-import { _HomePageState } from "../src/app/HomePageState";
 import { backendOptionsFor } from "../src/app/backendOptions";
-import { isPhone } from "../src/app/config";
+import { isPhone } from "../src/config";
 import { initState } from "../src/app/initState";
 import { sampleResume } from "../src/document/ResumeDocument";
 import { initialMetrics, phoneMetrics, tabletMetrics } from "../src/page/PageMetrics";
@@ -38,7 +38,7 @@ describe("page metrics", () => {
     [{ width: 400, height: 800 }, phoneMetrics],
     [{ width: 800, height: 1280 }, tabletMetrics],
   ])("start-up on a %o display picks its set", (display, expected) => {
-    const state = new _HomePageState(
+    const state = createHomePageState(
       fakeServices({ system: { ...fakeServices().system, displaySize: () => display } }),
     );
     initState(state);

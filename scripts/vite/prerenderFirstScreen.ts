@@ -9,7 +9,7 @@ const entry = "src/app/prerender.tsx";
 const devices: FirstScreenDevice[] = ["phone", "tablet"];
 
 /**
- * The rule of `isPhone` in src/app/config.ts, as a media query on the display's size: a display whose
+ * The rule of `isPhone` in src/config.ts, as a media query on the display's size: a display whose
  * shortest side is under 550 is a phone. Keep the two in step.
  */
 const phoneDisplay = "(device-width < 550px), (device-height < 550px)";

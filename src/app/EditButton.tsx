@@ -3,9 +3,9 @@ import EditIcon from "@mui/icons-material/Edit";
 import { SpeedDial, SpeedDialAction } from "@mui/material";
 import { colorToCss } from "../document/Color";
 import { editButtonEntries, type EditButtonEntry } from "./editButtonEntries";
-import { focusHome, focusHomeRef } from "./utils/focusHome";
-import type { _HomePageState } from "./HomePageState";
-import { moreContrast, moreContrastAppColor } from "./style";
+import { focusHome, focusHomeRef } from "../screen/focusHome";
+import type { _HomePageState } from "../screen/HomePageState";
+import { moreContrast, moreContrastAppColor } from "../ui/style";
 
 const closedColor = "#1C7770";
 const openColor = "#1BBAD8";

@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
-import type { _HomePageState } from "./HomePageState";
-import { confirmButtonStyle } from "./style";
+import type { _HomePageState } from "../screen/HomePageState";
+import { confirmButtonStyle } from "../ui/style";
 
 /** The exit question, open while `openDialog` names it; it warns of unsaved changes. */
 export function ExitDialog({ state }: { state: _HomePageState }) {

@@ -4,12 +4,12 @@ import SaveIcon from "@mui/icons-material/Save";
 import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
 import { memo } from "react";
 import { saveAll } from "../document/persistence/saveAll";
-import { pdfExport } from "../export/pdf/savingPdf";
-import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
-import { _showRewardedAdFromSave } from "../export/showRewardedAdFromSave";
-import type { _HomePageState } from "./HomePageState";
+import { pdfExport } from "../export/exportPdf";
+import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
+import { downloadPicture } from "../ads/downloadPicture";
+import type { _HomePageState } from "../screen/HomePageState";
 import { MoreMenu } from "./MoreMenu";
-import { moreContrast } from "./style";
+import { moreContrast } from "../ui/style";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
 /** Every icon button of the bar is a touch target of at least 48 × 48. */
@@ -46,7 +46,7 @@ export function actionMenu(state: _HomePageState, unsaved: boolean) {
       >
         <PictureAsPdfIcon />
       </IconButton>
-      <IconButton aria-label="Download" color="inherit" onClick={() => void _showRewardedAdFromSave(state)}>
+      <IconButton aria-label="Download" color="inherit" onClick={() => void downloadPicture(state)}>
         <DownloadIcon />
       </IconButton>
       <SaveButton state={state} unsaved={unsaved} />

@@ -1,11 +1,11 @@
 import { CutPageQuestionDialog } from "../export/CutPageQuestionDialog";
-import { RewardQuestionDialog } from "../export/RewardQuestionDialog";
+import { RewardQuestionDialog } from "../ads/RewardQuestionDialog";
 import { ReplaceResumeDialog } from "../import/ReplaceResumeDialog";
 import { ColorPickerDialog } from "../theme/ColorPickerDialog";
 import { ExitDialog } from "./ExitDialog";
 import { memo } from "react";
-import type { _HomePageState } from "./HomePageState";
-import { useHomePageValue } from "./useHomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
+import { useHomePageValue } from "../screen/useHomePageState";
 
 /**
  * The screen's questions and the colour picker, each open while `openDialog` names it. They are drawn again

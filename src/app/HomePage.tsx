@@ -1,28 +1,31 @@
+import { createHomePageState } from "./createHomePageState";
 import { Box } from "@mui/material";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
-import { BannerSlot } from "../export/BannerSlot";
+import { openEditorAt } from "../editors/editorFrame";
+import { BannerSlot } from "../ads/BannerSlot";
 import { AvatarPanel } from "../page/AvatarPanel";
 import { PageOverflowNotice } from "../page/overflow/PageOverflowNotice";
 import { pageDrawnValues, ResumePage } from "../page/ResumePage";
-import type { PlatformServices } from "../platform/services";
+import type { AppServices } from "../screen/AppServices";
+import type { FieldId } from "../screen/fieldTexts";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import { ThemePanel } from "../theme/ThemePanel";
 import { EditButton } from "./EditButton";
 import { HomeAppBar } from "./HomeAppBar";
-import { _HomePageState } from "./HomePageState";
+import { type _HomePageState } from "../screen/HomePageState";
 import { initState } from "./initState";
 import { onBackAction } from "./onBackAction";
 import { SavedCopyOfferView } from "./SavedCopyOfferView";
 import { hideAllPanel, setPanelAvatar } from "./panels";
-import { useHomePageValue, useHomePageValues } from "./useHomePageState";
-import { preloadableLazy } from "./utils/preloadableLazy";
-import { loadingVeil, showLoading } from "./utils/loading";
-import { SnackbarView } from "./utils/SnackbarView";
-import { whenIdle } from "./utils/whenIdle";
-import { panelWidget } from "./widget";
+import { useHomePageValue, useHomePageValues } from "../screen/useHomePageState";
+import { preloadableLazy } from "../ui/preloadableLazy";
+import { loadingVeil, showLoading } from "../ui/loading";
+import { SnackbarView } from "../ui/SnackbarView";
+import { whenIdle } from "../lib/whenIdle";
+import { panelWidget } from "../ui/widget";
 
 // The questions and the colour picker are no part of the first page; they arrive once the app is idle.
 const { Component: HomeDialogs, preload: preloadHomeDialogs } = preloadableLazy(() =>
@@ -30,8 +33,8 @@ const { Component: HomeDialogs, preload: preloadHomeDialogs } = preloadableLazy(
 );
 
 /** The one screen. */
-export function HomePage({ services }: { services: PlatformServices }) {
-  const [state] = useState(() => new _HomePageState(services));
+export function HomePage({ services }: { services: AppServices }) {
+  const [state] = useState(() => createHomePageState(services));
   useLayoutEffect(() => initState(state), [state]);
   useEffect(() => state.services.backAction.listen(() => onBackAction(state)), [state]);
   // A save of another window loaded here marks its colours, as every load does.
@@ -57,6 +60,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
   const unsaved = useHomePageValue(state, hasUnsavedChanges);
   const panelOpen = state.isAvatarPanelOpen || state.isThemePanelOpen;
   const closePanels = useCallback(() => hideAllPanel(state), [state]);
+  const openField = useCallback((field: FieldId) => openEditorAt(state, field), [state]);
   const openPicturePanel = useCallback(() => void setPanelAvatar(state), [state]);
   // The panels and their contents stay the same objects, so a change elsewhere on the screen leaves them be.
   const avatarPanel = useMemo(() => <AvatarPanel state={state} />, [state]);
@@ -84,7 +88,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         }}
       >
         {state.isBannerAdLoaded && <BannerSlot state={state} />}
-        <PageOverflowNotice state={state} />
+        <PageOverflowNotice state={state} openField={openField} />
         <Box data-testid="work-area" sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
           <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
             <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={openPicturePanel} />

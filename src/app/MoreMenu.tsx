@@ -3,9 +3,9 @@ import { IconButton } from "@mui/material";
 import { useEffect, useState } from "react";
 import { preloadResumeFile } from "../export/resumeFileBytes";
 import { preloadResumeReader } from "../import/importResume";
-import type { _HomePageState } from "./HomePageState";
-import { preloadableLazy } from "./utils/preloadableLazy";
-import { whenIdle } from "./utils/whenIdle";
+import type { _HomePageState } from "../screen/HomePageState";
+import { preloadableLazy } from "../ui/preloadableLazy";
+import { whenIdle } from "../lib/whenIdle";
 
 // The menu and its entries are no part of the first page; they arrive once the app is idle.
 const { Component: MoreMenuList, preload: preloadMoreMenuList } = preloadableLazy(() =>

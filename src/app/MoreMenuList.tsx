@@ -1,9 +1,9 @@
 import CheckIcon from "@mui/icons-material/Check";
 import { ListItemIcon, Menu, MenuItem } from "@mui/material";
-import { jsonExport } from "../export/jsonExport";
-import { showRewardedAdBeforeExport } from "../export/showRewardedAdBeforeExport";
+import { jsonExport } from "../export/exportJson";
+import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
 import { importResume } from "../import/importResume";
-import type { _HomePageState } from "./HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 
 interface MoreMenuListProps {
   state: _HomePageState;

@@ -1,9 +1,9 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, createTheme, useMediaQuery } from "@mui/material";
 import { useEffect, useMemo } from "react";
-import type { PlatformServices } from "../platform/services";
+import type { AppServices } from "../screen/AppServices";
 import { HomePage } from "./HomePage";
-import { focusRingStyles } from "./focusRingStyles";
-import { useReducedMotion } from "./useReducedMotion";
+import { focusRingStyles } from "../ui/focusRingStyles";
+import { useReducedMotion } from "../ui/useReducedMotion";
 
 /** Every transition and ripple of the toolkit's widgets made instant. */
 const stillMotion = {
@@ -29,7 +29,7 @@ const stillMotion = {
 const noScrollLock = { MuiModal: { defaultProps: { disableScrollLock: true } } };
 
 /** The application root: no theme of its own beyond light or dark and still or moving, as the system says. */
-export function MyApp({ services }: { services: PlatformServices }) {
+export function MyApp({ services }: { services: AppServices }) {
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
   const reducedMotion = useReducedMotion();
   const theme = useMemo(

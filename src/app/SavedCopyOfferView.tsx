@@ -3,9 +3,9 @@ import { memo } from "react";
 import { discardRecoveryDraft, restoreRecoveryDraft } from "../document/persistence/recoveryDraftChoice";
 import { loadSavedElsewhere } from "../document/persistence/savedElsewhere";
 import { markCurrentColors } from "../theme/markCurrentColors";
-import type { _HomePageState } from "./HomePageState";
-import { useHomePageValue } from "./useHomePageState";
-import { recoveryTimeText } from "./utils/recoveryTimeText";
+import type { _HomePageState } from "../screen/HomePageState";
+import { useHomePageValue } from "../screen/useHomePageState";
+import { recoveryTimeText } from "./recoveryTimeText";
 
 const actionColour = "#FED811";
 

@@ -18,7 +18,8 @@ import {
   dialogWorks,
 } from "../editors";
 import { _pickImage } from "../page/picture/pickImage";
-import type { _HomePageState } from "./HomePageState";
+import { showInterstitialIfReady } from "../ads/showInterstitialIfReady";
+import type { _HomePageState } from "../screen/HomePageState";
 import { setPanelTheme } from "./panels";
 
 export interface EditButtonEntry {
@@ -27,9 +28,15 @@ export interface EditButtonEntry {
   action: (state: _HomePageState) => unknown;
 }
 
+/** The interstitial, when one is ready, comes before the gallery. */
+function pickAvatar(state: _HomePageState): Promise<void> {
+  showInterstitialIfReady(state);
+  return _pickImage(state);
+}
+
 /** The edit button's entries, from top to bottom. */
 export const editButtonEntries: readonly EditButtonEntry[] = [
-  { label: "Avatar", icon: <AccountBoxIcon />, action: _pickImage },
+  { label: "Avatar", icon: <AccountBoxIcon />, action: pickAvatar },
   { label: "Contacts", icon: <PhoneIcon />, action: dialogContact },
   { label: "Skills", icon: <StarRoundedIcon />, action: dialogSkills },
   { label: "Language", icon: <TranslateRoundedIcon />, action: dialogLanguage },

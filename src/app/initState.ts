@@ -1,11 +1,11 @@
 import { loadData } from "../document/persistence/loadData";
-import { _loadBannerAd, _loadInterstitialAd, _loadRewardedAd } from "../export/ads/loadAds";
+import { _loadBannerAd, _loadInterstitialAd, _loadRewardedAd } from "../ads/loadAds";
 import { keepCaptureFresh } from "../export/keepCaptureFresh";
-import { warmUpPdf } from "../export/pdf/warmUpPdf";
+import { warmUpPdf } from "../export/warmUpPdf";
 import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
 import { markCurrentColors } from "../theme/markCurrentColors";
-import { isPhone } from "./config";
-import type { _HomePageState } from "./HomePageState";
+import { isPhone } from "../config";
+import type { _HomePageState } from "../screen/HomePageState";
 
 const started = new WeakSet<_HomePageState>();
 

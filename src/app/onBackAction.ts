@@ -1,7 +1,7 @@
-import type { _HomePageState } from "./HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { hideAllPanel } from "./panels";
 import { showExitPopup } from "./showExitPopup";
-import { focusHome } from "./utils/focusHome";
+import { focusHome } from "../screen/focusHome";
 
 /**
  * The system back action. As a back press does on a phone, it closes the topmost open layer and keeps the

@@ -1,5 +1,5 @@
-import { showInterstitialIfReady } from "../export/ads/showInterstitialIfReady";
-import type { _HomePageState } from "./HomePageState";
+import { showInterstitialIfReady } from "../ads/showInterstitialIfReady";
+import type { _HomePageState } from "../screen/HomePageState";
 
 export async function setPanelTheme(state: _HomePageState): Promise<void> {
   showInterstitialIfReady(state);

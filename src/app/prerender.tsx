@@ -1,14 +1,14 @@
+import { createHomePageState } from "./createHomePageState";
 import { CssBaseline, ThemeProvider, createTheme } from "@mui/material";
 import { renderToString } from "react-dom/server";
 import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
-import type { PlatformServices } from "../platform/services";
+import type { AppServices } from "../screen/AppServices";
 import { HomeScreen } from "./HomePage";
-import { _HomePageState } from "./HomePageState";
 
 export type FirstScreenDevice = "phone" | "tablet";
 
 /** The screen draws nothing from its services in its first frame; these only have to exist. */
-const idleServices = new Proxy({} as PlatformServices, {
+const idleServices = new Proxy({} as AppServices, {
   get: () => new Proxy({}, { get: () => () => undefined }),
 });
 
@@ -17,7 +17,7 @@ const idleServices = new Proxy({} as PlatformServices, {
  * light theme. The build writes it into the page as a still picture that the app replaces when it starts.
  */
 export function renderFirstScreen(device: FirstScreenDevice): string {
-  const state = new _HomePageState(idleServices);
+  const state = createHomePageState(idleServices);
   state.metrics = { ...(device === "phone" ? phoneMetrics : tabletMetrics) };
   return renderToString(
     <ThemeProvider theme={createTheme({ palette: { mode: "light" } })}>

@@ -1,6 +1,6 @@
-import type { _HomePageState } from "./HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { confirmLeaving } from "../document/persistence/unsavedChanges";
-import { showInterstitialIfReady } from "../export/ads/showInterstitialIfReady";
+import { showInterstitialIfReady } from "../ads/showInterstitialIfReady";
 
 /**
  * Asks whether to leave the app; resolves true for "Yes", false for "No" or a tap outside. The focus leaves

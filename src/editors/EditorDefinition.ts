@@ -1,4 +1,4 @@
-import type { EditorName } from "../app/openDialog";
+import type { EditorName } from "../screen/openDialog";
 import type { ResumeDocument } from "../document/ResumeDocument";
 import type { FieldId, FieldTexts } from "./editorFields";
 

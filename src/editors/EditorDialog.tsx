@@ -9,8 +9,8 @@ import {
   createTheme,
 } from "@mui/material";
 import { useEffect, useState } from "react";
-import type { _HomePageState } from "../app/HomePageState";
-import { confirmButtonStyle } from "../app/style";
+import type { _HomePageState } from "../screen/HomePageState";
+import { confirmButtonStyle } from "../ui/style";
 import type { EditorDefinition, FieldGroup } from "./EditorDefinition";
 import { EditorField } from "./EditorField";
 import type { FieldId } from "./editorFields";

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import type { _HomePageState } from "../app/HomePageState";
-import { useHomePageState } from "../app/useHomePageState";
-import { preloadableLazy } from "../app/utils/preloadableLazy";
-import { whenIdle } from "../app/utils/whenIdle";
+import type { _HomePageState } from "../screen/HomePageState";
+import { useHomePageState } from "../screen/useHomePageState";
+import { preloadableLazy } from "../ui/preloadableLazy";
+import { whenIdle } from "../lib/whenIdle";
 import { editorDefinitions } from "./sections";
 
 // The dialog and its text fields are no part of the first page; they arrive once the app is idle.

@@ -1,5 +1,5 @@
 import { Box, TextField } from "@mui/material";
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import type { FieldDefinition } from "./EditorDefinition";
 import { typeInField } from "./editorFrame";
 import { characterCount } from "./limitText";

@@ -1,4 +1,7 @@
-import type { EditorName } from "../app/openDialog";
+import type { FieldId, FieldMessages, FieldTexts } from "../screen/fieldTexts";
+import type { EditorName } from "../screen/openDialog";
+
+export type { FieldId, FieldMessages, FieldTexts };
 
 /**
  * The parts that each editor's fields stand for, and how many row slots it has (0: a single record,
@@ -19,13 +22,6 @@ const editorShapes = {
 
 type Shapes = typeof editorShapes;
 export type FieldPart<E extends EditorName> = Shapes[E]["parts"][number];
-
-/** Identifies one input field of one editor: "profile.firstName", "works.2.detail". */
-export type FieldId = `${EditorName}.${string}`;
-
-export type FieldTexts = Record<FieldId, string>;
-/** A field's message is shown under it while set; null is none. */
-export type FieldMessages = Record<FieldId, string | null>;
 
 export function slotCount(editor: EditorName): number {
   return editorShapes[editor].slots;

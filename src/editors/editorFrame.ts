@@ -1,5 +1,5 @@
-import type { _HomePageState } from "../app/HomePageState";
-import type { EditorName } from "../app/openDialog";
+import type { _HomePageState } from "../screen/HomePageState";
+import type { EditorName } from "../screen/openDialog";
 import { editorFields, type FieldDefinition } from "./EditorDefinition";
 import { createFieldTexts, type FieldId } from "./editorFields";
 import { limitText } from "./limitText";

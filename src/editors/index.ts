@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { openEditor } from "./editorFrame";
 
 export { closeEditor, dismissEditor, saveEditor, typeInField } from "./editorFrame";

@@ -1,4 +1,4 @@
-import type { EditorName } from "../app/openDialog";
+import type { EditorName } from "../screen/openDialog";
 import { field, type FieldDefinition, type FieldLook } from "./EditorDefinition";
 import { fieldId, slotCount, slotParts, type FieldPart, type FieldTexts } from "./editorFields";
 

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from "@mui/material";
-import type { _HomePageState } from "../app/HomePageState";
-import { confirmButtonStyle } from "../app/style";
+import type { _HomePageState } from "../screen/HomePageState";
+import { confirmButtonStyle } from "../ui/style";
 
 /** Asked before an export while part of the résumé does not fit the page; "Cancel" and a tap outside export nothing. */
 export function CutPageQuestionDialog({ state }: { state: _HomePageState }) {

@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 
 /**
  * Goes on with an export at once while the page shows the whole résumé; while it cuts off a part or cuts a

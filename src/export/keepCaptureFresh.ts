@@ -1,5 +1,5 @@
-import type { _HomePageState } from "../app/HomePageState";
-import { whenIdle } from "../app/utils/whenIdle";
+import type { _HomePageState } from "../screen/HomePageState";
+import { whenIdle } from "../lib/whenIdle";
 
 /** How long the screen stays unchanged before the page is drawn again, so typing and taps are not slowed. */
 const settleMs = 100;

@@ -1,7 +1,7 @@
-import type { _HomePageState } from "../app/HomePageState";
-import { whenIdle } from "../app/utils/whenIdle";
+import type { _HomePageState } from "../screen/HomePageState";
+import { whenIdle } from "../lib/whenIdle";
 import { pictureDataUrl } from "../page/picture/pictureDataUrl";
-import { loadOnce } from "../platform/loadOnce";
+import { loadOnce } from "../lib/loadOnce";
 
 const loadResumeFile = loadOnce(() => import("./resumeFile"));
 

@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 
 /** Covers the work area with the loading overlay while an export is made. */
 export function startSaving(state: _HomePageState): void {

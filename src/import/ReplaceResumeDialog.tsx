@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useState } from "react";
-import type { _HomePageState } from "../app/HomePageState";
-import { confirmButtonStyle } from "../app/style";
+import type { _HomePageState } from "../screen/HomePageState";
+import { confirmButtonStyle } from "../ui/style";
 import { joinName } from "../document/jsonResume/personName";
 import { answerReplaceQuestion } from "./importResume";
 

@@ -1,9 +1,9 @@
-import type { _HomePageState } from "../app/HomePageState";
-import { SnackbarWidget } from "../app/utils/snackbar_widget";
+import type { _HomePageState } from "../screen/HomePageState";
+import { SnackbarWidget } from "../screen/snackbar_widget";
 import { pictureFromDataUrl } from "../page/picture/pictureFromDataUrl";
 import { revokePicture, type PagePicture } from "../page/picture/replacePicture";
-import { describeError } from "../platform/describeError";
-import { loadOnce } from "../platform/loadOnce";
+import { describeError } from "../lib/describeError";
+import { loadOnce } from "../lib/loadOnce";
 import { ImportProblemError, importProblems } from "./importProblem";
 import { replaceResume } from "./replaceResume";
 

@@ -1,6 +1,6 @@
 import type { ImportedResume } from "../document/jsonResume/fromJsonResume";
 import { resumeAttachmentName } from "../document/jsonResume/resumeAttachmentName";
-import { describeError } from "../platform/describeError";
+import { describeError } from "../lib/describeError";
 import { ImportProblemError, importProblems } from "./importProblem";
 import { readResumeJson } from "./readResumeJson";
 

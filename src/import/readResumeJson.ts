@@ -1,6 +1,6 @@
 import { fromJsonResume, type ImportedResume } from "../document/jsonResume/fromJsonResume";
 import { logSchemaComplaints } from "../document/jsonResume/validateResume";
-import { whenIdleAfterPaint } from "../app/utils/whenIdle";
+import { whenIdleAfterPaint } from "../lib/whenIdle";
 import { ImportProblemError, importProblems } from "./importProblem";
 
 /**

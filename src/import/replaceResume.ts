@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import type { ImportedResume } from "../document/jsonResume/fromJsonResume";
 import { replacePicture, type PagePicture } from "../page/picture/replacePicture";
 import { markCurrentColors } from "../theme/markCurrentColors";

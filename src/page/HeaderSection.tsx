@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { colorToCss } from "../document/Color";
 import { fitSpace, fitText } from "./fit/fitLengths";
 import { regionMark, sectionMark } from "./overflow/pageSections";
@@ -14,7 +14,7 @@ export function headerBox(state: _HomePageState) {
   return (
     <div
       data-testid="header-band"
-      {...regionMark}
+      {...regionMark("header")}
       style={{
         flex: "none",
         height: metrics.headerHeight,

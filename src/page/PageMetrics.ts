@@ -1,23 +1,6 @@
-export interface PageMetrics {
-  /** Page width divided by page height. */
-  pageRatio: number;
-  /** Share of the side column against the main column's fixed share of 5. */
-  sideFlex: number;
-  headerHeight: number;
-  nameFontSize: number;
-  positionFontSize: number;
-  avatarScale: number;
-  sideTopMargin: number;
-  smallFontSize: number;
-  textFontSize: number;
-  titleFontSize: number;
-  contactIconSize: number;
-  entryFontSize: number;
-  sectionGap: number;
-  innerPadding: number;
-  bodyPadding: number;
-}
+import type { PageMetrics } from "../screen/PageMetrics";
 
+export type { PageMetrics };
 export const mainColumnFlex = 5;
 
 const phoneRatio = 620 / 877;

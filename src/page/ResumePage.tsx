@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from "react";
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { colorToCss } from "../document/Color";
 import { fitRootStyle } from "./fit/fitLengths";
 import { headerBox } from "./HeaderSection";
@@ -10,7 +10,7 @@ import { profileBox } from "./sections/ProfileSection";
 import { useWatchPageOverflow } from "./overflow/useWatchPageOverflow";
 import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
-import { regionMark } from "./overflow/pageSections";
+import { pageMark, regionMark } from "./overflow/pageSections";
 
 /**
  * The values of the state that the page draws. They are handed over as well as the state, so that the page
@@ -58,6 +58,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
     >
       <section
         data-testid="page"
+        {...pageMark}
         aria-label="Résumé"
         ref={(el) => {
           page.current = el;
@@ -93,7 +94,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
           {headerBox(state)}
           <div
             data-testid="main-body"
-            {...regionMark}
+            {...regionMark("main")}
             style={{
               flex: "1 1 0",
               minHeight: 0,

@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { colorToCss } from "../document/Color";
 import { avatarBox } from "./sections/AvatarSection";
 import { awardBox } from "./sections/AwardSection";
@@ -16,7 +16,7 @@ export function sideBox(state: _HomePageState, onPictureTap: () => void) {
   return (
     <div
       data-testid="side-column"
-      {...regionMark}
+      {...regionMark("side")}
       style={{
         flex: `${metrics.sideFlex} 1 0`,
         minWidth: 0,

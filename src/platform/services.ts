@@ -7,13 +7,11 @@ import { createFileChooser, type FileChooser } from "./fileChooser";
 import { createGallerySaver, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
-import { createPdfCapture, type PdfCapture } from "./pdfCapture";
 import { createAppLifecycle, type AppLifecycle } from "./lifecycle";
 import { createPreferencesService, type PreferencesService } from "./preferences";
-import { createCaptureController, type CaptureController } from "./screenCapture";
 import { createSystemService, type SystemService } from "./system";
 
-/** Every device service the app uses; tests hand the screen state fakes of these. */
+/** Every device service the app uses. */
 export interface PlatformServices {
   ads: AdsService;
   backAction: BackAction;
@@ -24,10 +22,8 @@ export interface PlatformServices {
   gallery: GallerySaver;
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
-  pdfCapture: PdfCapture;
   lifecycle: AppLifecycle;
   preferences: PreferencesService;
-  captureController: CaptureController;
   system: SystemService;
 }
 
@@ -48,10 +44,8 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     gallery: createGallerySaver(),
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
-    pdfCapture: createPdfCapture(),
     lifecycle: createAppLifecycle(),
     preferences: createPreferencesService(),
-    captureController: createCaptureController(),
     system: createSystemService(),
   };
 }

@@ -3,11 +3,11 @@ import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import { useEffect, useState } from "react";
-import type { _HomePageState } from "../app/HomePageState";
-import { confirmButtonStyle } from "../app/style";
-import { useHomePageValue } from "../app/useHomePageState";
-import { preloadableLazy } from "../app/utils/preloadableLazy";
-import { whenIdle } from "../app/utils/whenIdle";
+import type { _HomePageState } from "../screen/HomePageState";
+import { confirmButtonStyle } from "../ui/style";
+import { useHomePageValue } from "../screen/useHomePageState";
+import { preloadableLazy } from "../ui/preloadableLazy";
+import { whenIdle } from "../lib/whenIdle";
 import { changePickerColor, closeColorPicker } from "./openColorPicker";
 
 // The picker, its text field and the colour library are no part of the first page; they arrive once the

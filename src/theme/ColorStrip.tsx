@@ -1,12 +1,12 @@
 import IconButton from "@mui/material/IconButton";
 import { useRef, type KeyboardEvent } from "react";
-import type { _HomePageState } from "../app/HomePageState";
-import { focusRingColor } from "../app/style";
+import type { _HomePageState } from "../screen/HomePageState";
+import { focusRingColor } from "../ui/style";
 import { colorToCss } from "../document/Color";
 import type { ColorSlot } from "../document/ThemeColors";
 import { paletteColorName } from "./data/colorNames";
 import { colorName } from "./hexColorText";
-import type { ColorsModel } from "./models/colors_model";
+import type { ColorsModel } from "../screen/colors_model";
 import { onSwatchTap } from "./onSwatchTap";
 import { PaletteGlyph } from "./PaletteGlyph";
 import { rovingTarget } from "./rovingTarget";

@@ -3,7 +3,7 @@ import Circle from "@mui/icons-material/Circle";
 import CircleOutlined from "@mui/icons-material/CircleOutlined";
 import PaletteOutlined from "@mui/icons-material/PaletteOutlined";
 import { colorToCss } from "../document/Color";
-import type { GlyphKind, PaletteIcon } from "./models/colors_model";
+import type { GlyphKind, PaletteIcon } from "../screen/colors_model";
 
 const glyphs: Record<GlyphKind, typeof Circle> = {
   filledCircle: Circle,

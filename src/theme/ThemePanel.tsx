@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import { colorToCss } from "../document/Color";
-import { useHomePageState } from "../app/useHomePageState";
+import { useHomePageState } from "../screen/useHomePageState";
 import { ColorStrip } from "./ColorStrip";
 import { selectThemeGroup, themeGroups } from "./themeGroups";
 

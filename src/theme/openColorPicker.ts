@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../app/HomePageState";
+import type { _HomePageState } from "../screen/HomePageState";
 import type { Color } from "../document/Color";
 import { opaque } from "./hexColorText";
 

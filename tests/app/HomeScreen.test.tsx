@@ -1,8 +1,9 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HomePage, HomeScreen } from "../../src/app/HomePage";
-import { _HomePageState } from "../../src/app/HomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
 import { setPanelTheme } from "../../src/app/panels";
 import { showExitPopup } from "../../src/app/showExitPopup";
 import { recordingAdsService, testInterstitial } from "../helpers/fakeAds";
@@ -14,7 +15,7 @@ vi.mock("../../src/document/persistence/saveAll", () => ({ saveAll }));
 afterEach(cleanup);
 
 function renderScreen(ads = recordingAdsService()) {
-  const state = new _HomePageState(fakeServices({ ads }));
+  const state = createHomePageState(fakeServices({ ads }));
   render(<HomeScreen state={state} />);
   return { state, ads };
 }

@@ -1,6 +1,7 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
 import { onBackAction } from "../../src/app/onBackAction";
 import { setPanelAvatar, setPanelTheme } from "../../src/app/panels";
 import { dialogSkills } from "../../src/editors";
@@ -12,7 +13,7 @@ import { fakeServices } from "../helpers/fakeServices";
 /** A state whose cropper stays open until its signal aborts. */
 function newState() {
   const ads = new FakeAdsService();
-  const state = new _HomePageState(
+  const state = createHomePageState(
     fakeServices({
       ads,
       imageCropper: {

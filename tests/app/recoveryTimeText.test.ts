@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { recoveryTimeText } from "../../src/app/utils/recoveryTimeText";
+import { recoveryTimeText } from "../../src/app/recoveryTimeText";
 
 const at = (year: number, month: number, day: number, hour: number, minute: number) =>
   new Date(year, month - 1, day, hour, minute).getTime();

@@ -8,7 +8,7 @@ async function testAdsOfBuild(dev: boolean, setting = ""): Promise<string> {
   vi.resetModules();
   vi.stubEnv("DEV", dev);
   vi.stubEnv("VITE_TEST_ADS", setting);
-  return (await import("../../src/app/config")).config.testAds;
+  return (await import("../../src/config")).config.testAds;
 }
 
 /** Whether each kind's first load succeeds under the given build setting. */

@@ -1,4 +1,4 @@
-import { config } from "../../src/app/config";
+import { config } from "../../src/config";
 import { readFileSync, readdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
@@ -345,7 +345,9 @@ describe("résumés of other tools", () => {
         },
       },
     })!;
-    expect(look).toEqual({ theme: { ...defaultThemeColors(), headerBgColor: 0x12345678 }, picture: null,
+    expect(look).toEqual({
+      theme: { ...defaultThemeColors(), headerBgColor: 0x12345678 },
+      picture: null,
       fitToPage: false,
     });
   });

@@ -1,8 +1,9 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
-import { useHomePageState } from "../../src/app/useHomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
+import { useHomePageState } from "../../src/screen/useHomePageState";
 import { loadData } from "../../src/document/persistence/loadData";
 import { phoneMetrics } from "../../src/page/PageMetrics";
 import { pageDrawnValues, ResumePage } from "../../src/page/ResumePage";
@@ -33,7 +34,7 @@ it.each([
   ["languageListing", "[[]]"],
 ])("draws %s stored as %s, as it was changed outside the app", async (key, json) => {
   const store = new FakePreferenceStore({ [key]: json });
-  const state = new _HomePageState(fakeServices({ preferences: preferencesOf(store) }));
+  const state = createHomePageState(fakeServices({ preferences: preferencesOf(store) }));
   state.metrics = { ...phoneMetrics };
   const errors = vi.spyOn(console, "error").mockImplementation(() => {});
   await loadData(state);

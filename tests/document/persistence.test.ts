@@ -1,7 +1,8 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
-import { config } from "../../src/app/config";
-import { SnackbarWidget } from "../../src/app/utils/snackbar_widget";
+import { type _HomePageState } from "../../src/screen/HomePageState";
+import { config } from "../../src/config";
+import { SnackbarWidget } from "../../src/screen/snackbar_widget";
 import { loadData } from "../../src/document/persistence/loadData";
 import { saveAll } from "../../src/document/persistence/saveAll";
 import { sampleResume, type ResumeDocument } from "../../src/document/ResumeDocument";
@@ -64,7 +65,7 @@ function editedResume(): { document: ResumeDocument; theme: ThemeColors } {
 }
 
 function stateWith(preferences: PreferencesService): _HomePageState {
-  return new _HomePageState(fakeServices({ preferences }));
+  return createHomePageState(fakeServices({ preferences }));
 }
 
 let log: MockInstance<typeof console.log>;

@@ -1,5 +1,6 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
 import { keepRecoveryDraft } from "../../src/document/persistence/keepRecoveryDraft";
 import { loadData } from "../../src/document/persistence/loadData";
 import {
@@ -27,7 +28,7 @@ afterEach(() => {
 /** A started screen over `store`, with the résumé it holds loaded. */
 async function started(store = new FakePreferenceStore()) {
   const preferences = preferencesOf(store);
-  const state = new _HomePageState(fakeServices({ preferences }));
+  const state = createHomePageState(fakeServices({ preferences }));
   await loadData(state);
   return { state, store, preferences };
 }
@@ -188,7 +189,7 @@ describe("the recovery copy", () => {
   it.each([
     [
       "one holding what is stored",
-      () => JSON.stringify({ savedAt: 1, values: storedFormsOf(new _HomePageState(fakeServices())) }),
+      () => JSON.stringify({ savedAt: 1, values: storedFormsOf(createHomePageState(fakeServices())) }),
     ],
     ["one that can't be read", () => '{"savedAt":"soon"}'],
     ["one that is no JSON", () => "{"],
@@ -202,7 +203,7 @@ describe("the recovery copy", () => {
 
   it("another window's copy is left alone by a hide without changes", async () => {
     const { store } = await hiddenWithChanges();
-    const other = new _HomePageState(fakeServices({ preferences: preferencesOf(store) }));
+    const other = createHomePageState(fakeServices({ preferences: preferencesOf(store) }));
     await keepRecoveryDraft(other);
     expect(store.values.has("recoveryDraft")).toBe(true);
   });
@@ -210,7 +211,7 @@ describe("the recovery copy", () => {
 
 describe("a save made in another window", () => {
   async function savedElsewhere(preferences: FakePreferences, firstName: string) {
-    const other = new _HomePageState(fakeServices({ preferences }));
+    const other = createHomePageState(fakeServices({ preferences }));
     other.document = { ...other.document, firstName };
     await saveAll(other);
   }

@@ -1,12 +1,12 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
 import { askIfPageIsCut } from "../../src/export/askIfPageIsCut";
 import { CutPageQuestionDialog } from "../../src/export/CutPageQuestionDialog";
-import { showRewardedAdBeforeExport } from "../../src/export/showRewardedAdBeforeExport";
-import { _showRewardedAdFromSave, imageExport } from "../../src/export/showRewardedAdFromSave";
+import { showRewardedAdBeforeExport } from "../../src/ads/showRewardedAdBeforeExport";
+import { downloadPicture, pictureExport } from "../../src/ads/downloadPicture";
 import { RewardedAdObject } from "../../src/platform/ads/adObjects";
 import { fakeServices } from "../helpers/fakeServices";
 
@@ -15,7 +15,7 @@ afterEach(() => cleanup());
 const question = "Part of your résumé doesn't fit the page and will be cut off.";
 
 function cutState() {
-  const state = new _HomePageState(fakeServices());
+  const state = createHomePageState(fakeServices());
   state.pageOverflow = ["Work experience"];
   state.rewardedAd = new RewardedAdObject("test-rewarded");
   const view = render(<CutPageQuestionDialog state={state} />);
@@ -25,7 +25,7 @@ function cutState() {
 
 describe("the question before exporting a page that cuts content off", () => {
   it("is not asked while everything fits", () => {
-    const state = new _HomePageState(fakeServices());
+    const state = createHomePageState(fakeServices());
     const proceed = vi.fn();
     askIfPageIsCut(state, proceed);
     expect(proceed).toHaveBeenCalledOnce();
@@ -47,9 +47,9 @@ describe("the question before exporting a page that cuts content off", () => {
 
   it("leads the download button on to the advertisement's question on Save anyway", async () => {
     const state = cutState();
-    _showRewardedAdFromSave(state);
+    downloadPicture(state);
     await userEvent.click(await screen.findByRole("button", { name: "Save anyway" }));
-    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: imageExport });
+    expect(state.openDialog).toEqual({ name: "rewardQuestion", export: pictureExport });
   });
 
   it("is not asked before an export that does not show the page", () => {

@@ -1,11 +1,11 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
 import { keepCaptureFresh } from "../../src/export/keepCaptureFresh";
 import { fakeServices } from "../helpers/fakeServices";
 
 function startedState() {
   const capture = vi.fn(async () => null);
-  const state = new _HomePageState(fakeServices({ captureController: { bind: () => {}, capture } }));
+  const state = createHomePageState(fakeServices({ captureController: { bind: () => {}, capture } }));
   keepCaptureFresh(state);
   return { state, capture };
 }
@@ -37,7 +37,7 @@ describe("keeping a fresh drawing of the page", () => {
     const capture = vi.fn(async () => {
       throw new Error("not on screen");
     });
-    const state = new _HomePageState(fakeServices({ captureController: { bind: () => {}, capture } }));
+    const state = createHomePageState(fakeServices({ captureController: { bind: () => {}, capture } }));
     keepCaptureFresh(state);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(capture).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
-import { _HomePageState } from "../../src/app/HomePageState";
-import type { EditorName } from "../../src/app/openDialog";
+import { createHomePageState } from "../../src/app/createHomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
+import type { EditorName } from "../../src/screen/openDialog";
 import type { ResumeDocument } from "../../src/document/ResumeDocument";
 import { editorFieldIds, fieldId, slotCount, slotParts, type FieldId } from "../../src/editors/editorFields";
 import { saveEditor, typeInField } from "../../src/editors";
@@ -8,7 +9,7 @@ import { fakeServices } from "./fakeServices";
 
 /** A fresh screen state over fake services, its document changed by `changes`. */
 export function editorState(changes: Partial<ResumeDocument> = {}): _HomePageState {
-  const state = new _HomePageState(fakeServices());
+  const state = createHomePageState(fakeServices());
   state.document = { ...state.document, ...changes };
   return state;
 }

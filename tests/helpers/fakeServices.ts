@@ -1,10 +1,10 @@
-import type { PlatformServices } from "../../src/platform/services";
+import type { AppServices } from "../../src/screen/AppServices";
 import { FakeAdsService } from "./fakeAdsService";
 import { FakeFileShare } from "./fakeFileShare";
 import { FakePreferenceStore, preferencesOf } from "./fakePreferenceStore";
 
 /** Platform services that do nothing and never fail; override what a test needs. */
-export function fakeServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
+export function fakeServices(overrides: Partial<AppServices> = {}): AppServices {
   return {
     ads: new FakeAdsService(),
     backAction: { listen: () => () => {} },

@@ -1,4 +1,4 @@
-import { config } from "../../src/app/config";
+import { config } from "../../src/config";
 import { describe, expect, test, vi } from "vitest";
 import { toJsonResume } from "../../src/document/jsonResume/toJsonResume";
 import { sampleResume } from "../../src/document/ResumeDocument";

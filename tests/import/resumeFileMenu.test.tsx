@@ -1,10 +1,10 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
-import { config } from "../../src/app/config";
+import { config } from "../../src/config";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomeScreen } from "../../src/app/HomePage";
-import { _HomePageState } from "../../src/app/HomePageState";
 import { toJsonResume } from "../../src/document/jsonResume/toJsonResume";
 import { hasUnsavedChanges } from "../../src/document/persistence/unsavedChanges";
 import { sampleResume } from "../../src/document/ResumeDocument";
@@ -36,7 +36,7 @@ const otherToolsResume = JSON.stringify({
 
 function renderScreen(chosen: ChosenFile | null = null, fileShare = new FakeFileShare()) {
   const accepted: string[] = [];
-  const state = new _HomePageState(
+  const state = createHomePageState(
     fakeServices({
       fileShare,
       fileChooser: {

@@ -1,9 +1,10 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
 import { setPanelAvatar } from "../../src/app/panels";
-import { useHomePageState } from "../../src/app/useHomePageState";
+import { useHomePageState } from "../../src/screen/useHomePageState";
 import { phoneMetrics } from "../../src/page/PageMetrics";
 import { pageDrawnValues, ResumePage } from "../../src/page/ResumePage";
 import { fakeServices } from "../helpers/fakeServices";
@@ -16,7 +17,7 @@ function Page({ state }: { state: _HomePageState }) {
 }
 
 function drawPage(change: (state: _HomePageState) => void = () => {}) {
-  const state = new _HomePageState(fakeServices());
+  const state = createHomePageState(fakeServices());
   state.metrics = { ...phoneMetrics };
   change(state);
   render(<Page state={state} />);
@@ -49,7 +50,7 @@ describe("the résumé page", () => {
 
   it("binds the page rectangle as the capture area", () => {
     let bound: HTMLElement | null = null;
-    const state = new _HomePageState(
+    const state = createHomePageState(
       fakeServices({ captureController: { bind: (el) => (bound = el), capture: async () => null } }),
     );
     render(<Page state={state} />);

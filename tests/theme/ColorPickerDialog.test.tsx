@@ -1,8 +1,8 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
 import type { Color } from "../../src/document/Color";
 import { ColorPickerDialog } from "../../src/theme/ColorPickerDialog";
 import { changePickerColor, openColorPicker } from "../../src/theme/openColorPicker";
@@ -16,7 +16,7 @@ beforeAll(() => import("../../src/theme/ColorPickerView"), 30_000);
 
 /** Opens the dialog and waits for its picker, whose code loads apart from the first page. */
 async function openPicker(initial: Color) {
-  const state = new _HomePageState(fakeServices());
+  const state = createHomePageState(fakeServices());
   render(<ColorPickerDialog state={state} />);
   let result!: Promise<Color | null>;
   act(() => {

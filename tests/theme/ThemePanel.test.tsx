@@ -1,7 +1,7 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
 import { ThemePanel } from "../../src/theme/ThemePanel";
 import { colorName as hexColorOf } from "../../src/theme/hexColorText";
 import { fakeServices } from "../helpers/fakeServices";
@@ -9,7 +9,7 @@ import { fakeServices } from "../helpers/fakeServices";
 afterEach(cleanup);
 
 function showPanel() {
-  const state = new _HomePageState(fakeServices());
+  const state = createHomePageState(fakeServices());
   render(<ThemePanel state={state} />);
   return state;
 }
@@ -148,7 +148,7 @@ describe("the theme panel", () => {
   });
 
   it("keeps its group when it is shown again", () => {
-    const state = new _HomePageState(fakeServices());
+    const state = createHomePageState(fakeServices());
     const first = render(<ThemePanel state={state} />);
     fireEvent.click(groupButton("Body"));
     first.unmount();

@@ -1,5 +1,6 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { describe, expect, it, vi } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
 import { initState } from "../../src/app/initState";
 import type { ColorSlot } from "../../src/document/ThemeColors";
 import { FakePreferenceStore, preferencesOf } from "../helpers/fakePreferenceStore";
@@ -16,7 +17,7 @@ describe("the rows' marks at start", () => {
       headerNameColor: "#ff123456",
       sideBulletColor: "#0",
     });
-    const state = new _HomePageState(fakeServices({ preferences: preferencesOf(store) }));
+    const state = createHomePageState(fakeServices({ preferences: preferencesOf(store) }));
     expect(marked(state, "headerNameColor")).toEqual([2]);
     initState(state);
     await vi.waitFor(() => expect(marked(state, "headerBgColor")).toEqual([8]));

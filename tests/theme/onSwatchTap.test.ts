@@ -1,5 +1,6 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { describe, expect, it } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
+import { type _HomePageState } from "../../src/screen/HomePageState";
 import type { ColorSlot } from "../../src/document/ThemeColors";
 import { colorList } from "../../src/theme/data/colors_data";
 import { onSwatchTap } from "../../src/theme/onSwatchTap";
@@ -12,7 +13,7 @@ const marked = (state: _HomePageState, slot: ColorSlot) =>
   state.palettes[slot].flatMap((entry, index) => (entry.isSelected ? [index] : []));
 
 function stateWithRedBullet() {
-  const state = new _HomePageState(fakeServices());
+  const state = createHomePageState(fakeServices());
   void onSwatchTap(state, "sideBulletColor", redIndex);
   return state;
 }
@@ -28,7 +29,7 @@ async function tapPicker(state: _HomePageState, slot: ColorSlot, close: (state: 
 
 describe("a swatch tap", () => {
   it("sets a plain colour, marks its cell only, and rebuilds once", () => {
-    const state = new _HomePageState(fakeServices());
+    const state = createHomePageState(fakeServices());
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
     void onSwatchTap(state, "sideBulletColor", redIndex);
@@ -78,7 +79,7 @@ describe("a swatch tap", () => {
   });
 
   it("hands back a transparent slot unchanged when Ok is pressed without a change", async () => {
-    const state = new _HomePageState(fakeServices());
+    const state = createHomePageState(fakeServices());
     void onSwatchTap(state, "bodyBgColor", 0);
     await tapPicker(state, "bodyBgColor", (s) => closeColorPicker(s, { confirmed: true }));
     expect(state.theme.bodyBgColor).toBe(0x00000000);
@@ -87,7 +88,7 @@ describe("a swatch tap", () => {
   it.each<ColorSlot>(["avatarBgColor", "avatarBorderColor", "headerNameColor"])(
     "works the same for %s",
     (slot) => {
-      const state = new _HomePageState(fakeServices());
+      const state = createHomePageState(fakeServices());
       void onSwatchTap(state, slot, 2);
       expect(state.theme[slot]).toBe(0xffffffff);
       expect(marked(state, slot)).toEqual([2]);

@@ -1,9 +1,9 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { describe, expect, it } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
 import { changePickerColor, closeColorPicker, openColorPicker } from "../../src/theme/openColorPicker";
 import { fakeServices } from "../helpers/fakeServices";
 
-const newState = () => new _HomePageState(fakeServices());
+const newState = () => createHomePageState(fakeServices());
 
 describe("openColorPicker", () => {
   it("opens at the given colour and writes no slot while changes are made", () => {

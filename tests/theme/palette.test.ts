@@ -1,5 +1,5 @@
+import { createHomePageState } from "../../src/app/createHomePageState";
 import { describe, expect, it } from "vitest";
-import { _HomePageState } from "../../src/app/HomePageState";
 import { colorSlots } from "../../src/document/ThemeColors";
 import { colorList, getIcon, getMaterialColors } from "../../src/theme/data/colors_data";
 import { paletteColorName } from "../../src/theme/data/colorNames";
@@ -98,7 +98,7 @@ describe("a palette list", () => {
   });
 
   it("is one of sixteen separate lists in the screen state, each marking its slot's colour when it holds it", () => {
-    const state = new _HomePageState(fakeServices());
+    const state = createHomePageState(fakeServices());
     const entries = colorSlots.flatMap((slot) => state.palettes[slot]);
     expect(new Set(entries).size).toBe(16 * 65);
     const marks = Object.fromEntries(

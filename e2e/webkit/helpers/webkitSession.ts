@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { Capabilities, WebDriver, error } from "selenium-webdriver";
 import { Executor, HttpClient } from "selenium-webdriver/http";
 import { Name, type Command } from "selenium-webdriver/lib/command";
-import { TimeoutError, withTimeout } from "../../../src/app/utils/withTimeout";
+import { TimeoutError, withTimeout } from "../../../src/lib/withTimeout";
 import { findMiniBrowser, findSetpriv, findWebKitWebDriver, findXvfb } from "./executables";
 
 /** The screens the app is tried on; the app reads the screen's size to choose phone or tablet metrics. */

@@ -94,7 +94,10 @@ async function isTightenedToFit(page: Page): Promise<boolean> {
   const space = await page
     .getByTestId("page")
     .evaluate((element) => Number(element.style.getPropertyValue("--page-space")));
-  const notices = await page.getByRole("status").filter({ hasText: /fit the page|Cut short/ }).count();
+  const notices = await page
+    .getByRole("status")
+    .filter({ hasText: /fit the page|Cut short/ })
+    .count();
   return space < 1 && notices === 0;
 }
 

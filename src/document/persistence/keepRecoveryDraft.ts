@@ -1,4 +1,4 @@
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 import { openStore } from "./openStore";
 import type { PersistedState } from "./PersistedState";
 import { encodeRecoveryDraft, recoveryDraftKey } from "./recoveryDraft";

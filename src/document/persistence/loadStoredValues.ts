@@ -1,6 +1,7 @@
 import type { ResumeContent } from "../ResumeContent";
-import { describeError } from "../../platform/describeError";
-import { loadField, type StoredReader } from "./storedFieldAccess";
+import { describeError } from "../../lib/describeError";
+import { loadField } from "./storedFieldAccess";
+import type { StoredReader } from "./storedForms";
 import { storedFields } from "./storedFields";
 
 /**

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from "../../platform/preferences";
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 import type { PersistedState } from "./PersistedState";
 import { decodeRecoveryDraft, recoveryDraftKey } from "./recoveryDraft";
 import { sameStoredForms } from "./storedForms";

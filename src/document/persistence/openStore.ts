@@ -1,5 +1,5 @@
 import type { PreferenceStore } from "../../platform/preferences";
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 import type { PersistedState } from "./PersistedState";
 
 /** The preference store, or null (logged) when it cannot be opened. */

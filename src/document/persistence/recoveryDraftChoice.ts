@@ -1,4 +1,4 @@
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 import { formsReader } from "./storedForms";
 import { loadStoredValues } from "./loadStoredValues";
 import { openStore } from "./openStore";

@@ -1,5 +1,5 @@
 import { StorageUnavailableError, type PreferenceStore, type PutBack } from "../../platform/preferences";
-import { describeError } from "../../platform/describeError";
+import { describeError } from "../../lib/describeError";
 import type { PersistedState } from "./PersistedState";
 import { recoveryDraftKey } from "./recoveryDraft";
 import { saveFailureMessage } from "./saveFailureMessage";

@@ -1,10 +1,7 @@
 import type { PreferenceStore } from "../../platform/preferences";
 import type { ResumeContent } from "../ResumeContent";
 import type { StoredField } from "./storedFields";
-import type { StoredForm } from "./storedForms";
-
-/** What reading the stored keys needs: the store, or stored forms read the same way. */
-export type StoredReader = Pick<PreferenceStore, "getString" | "getBool" | "getStringList">;
+import type { StoredForm, StoredReader } from "./storedForms";
 
 /** Reads one key of its kind into the résumé; a key never written leaves its field as it is. */
 export function loadField(reader: StoredReader, field: StoredField, state: ResumeContent): void {

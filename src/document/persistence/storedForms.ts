@@ -1,12 +1,19 @@
-import { PreferenceKindError, type PreferenceKind, type PreferenceValues } from "../../platform/preferences";
+import {
+  PreferenceKindError,
+  type PreferenceKind,
+  type PreferenceStore,
+  type PreferenceValues,
+} from "../../platform/preferences";
 import type { ResumeContent } from "../ResumeContent";
-import type { StoredReader } from "./storedFieldAccess";
 import { storedFields } from "./storedFields";
 
 export type StoredForm = PreferenceValues[PreferenceKind];
 
 /** Every stored key with the value it is written as. */
 export type StoredForms = Readonly<Record<string, StoredForm>>;
+
+/** What reading the stored keys needs: the store, or stored forms read the same way. */
+export type StoredReader = Pick<PreferenceStore, "getString" | "getBool" | "getStringList">;
 
 /** The values the résumé keys would be written as now. */
 export function storedFormsOf(content: ResumeContent): StoredForms {

@@ -1,4 +1,4 @@
-import type { EditorName } from "../../app/openDialog";
+import type { EditorName } from "../../screen/openDialog";
 import type { EditorDefinition } from "../EditorDefinition";
 import { awardEditor } from "./awardEditor";
 import { contactEditor } from "./contactEditor";

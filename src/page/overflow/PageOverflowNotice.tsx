@@ -1,11 +1,12 @@
 import ReportProblemOutlinedIcon from "@mui/icons-material/ReportProblemOutlined";
 import { Box, Button } from "@mui/material";
 import { memo } from "react";
-import type { _HomePageState } from "../../app/HomePageState";
-import { useHomePageValues } from "../../app/useHomePageState";
-import { openEditorAt } from "../../editors/editorFrame";
+import type { _HomePageState } from "../../screen/HomePageState";
+import { useHomePageValues } from "../../screen/useHomePageState";
 import { hidesPartBelowOrAbove, scrollToCutSections } from "./measurePage";
+import type { FieldId } from "../../screen/fieldTexts";
 import { overflowNoticeText } from "./overflowNoticeText";
+import { pageSelector } from "./pageSections";
 
 function turnOnFitToPage(state: _HomePageState): void {
   state.setState((s) => {
@@ -17,7 +18,14 @@ function turnOnFitToPage(state: _HomePageState): void {
  * Above the page and outside it: names the parts the page cuts off and the texts it cuts short. "Show"
  * scrolls a column to what it hides, or else opens the editor at the first text cut short.
  */
-export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { state: _HomePageState }) {
+export const PageOverflowNotice = memo(function PageOverflowNotice({
+  state,
+  openField,
+}: {
+  state: _HomePageState;
+  /** Opens the editor that holds a field, with the focus in it. */
+  openField: (field: FieldId) => void;
+}) {
   const [cut, shortened, fitToPage, pageFit] = useHomePageValues(
     state,
     (s) => [s.pageOverflow, s.pageShortened, s.fitToPage, s.pageFit] as const,
@@ -27,9 +35,9 @@ export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { 
   // Only the two columns scroll; a name too long for the header band has nothing to scroll to.
   const canScroll = cut.some((name) => name !== "Name and position");
   const show = () => {
-    const page = document.querySelector<HTMLElement>('[data-testid="page"]');
+    const page = document.querySelector<HTMLElement>(pageSelector);
     if (page && hidesPartBelowOrAbove(page)) scrollToCutSections(page);
-    else if (shortened.length > 0) openEditorAt(state, shortened[0].field);
+    else if (shortened.length > 0) openField(shortened[0].field);
   };
   return (
     <Box

@@ -1,23 +1,23 @@
-/** The parts of the page as the overflow notice names them, in the order it lists them. */
-export const pageSectionNames = [
-  "Name and position",
-  "Profile",
-  "Work experience",
-  "Education",
-  "Picture",
-  "Personal info",
-  "Contacts",
-  "Skills",
-  "Languages",
-  "Awards",
-] as const;
+import { pageSectionNames, type PageSectionName } from "../../screen/pageSectionNames";
 
-export type PageSectionName = (typeof pageSectionNames)[number];
-
+export { pageSectionNames, type PageSectionName };
 /** Marks a part's outermost element, so the page can tell when the part does not fit. */
 export function sectionMark(name: PageSectionName) {
   return { "data-page-section": name };
 }
 
-/** Marks an area of the page that shows only what fits in it: the header band and the two columns. */
-export const regionMark = { "data-page-region": "" };
+/** The areas of the page that show only what fits in them: the header band and the two columns. */
+export type PageRegion = "header" | "main" | "side";
+
+/** Marks an area of the page by its name. */
+export function regionMark(region: PageRegion) {
+  return { "data-page-region": region };
+}
+
+export function regionSelector(region: PageRegion): string {
+  return `[data-page-region="${region}"]`;
+}
+
+/** Marks the page itself, for the code that finds it in the document. */
+export const pageMark = { "data-resume-page": "" };
+export const pageSelector = "[data-resume-page]";

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from "react";
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { fitPage } from "../fit/fitPage";
 import { contactWrapEvent, wrapPendingMark } from "../sections/ContactValue";
 import { measureCutSections, measuredElements, measureShortenedTexts } from "./measurePage";

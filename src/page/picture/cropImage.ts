@@ -1,6 +1,6 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { describeError } from "../../platform/describeError";
-import { moreContrastAppColor } from "../../app/style";
+import type { _HomePageState } from "../../screen/HomePageState";
+import { describeError } from "../../lib/describeError";
+import { moreContrastAppColor } from "../../ui/style";
 import { colorToCss } from "../../document/Color";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";

@@ -1,5 +1,5 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { describeError } from "../../platform/describeError";
+import type { _HomePageState } from "../../screen/HomePageState";
+import { describeError } from "../../lib/describeError";
 
 /** Bytes as kilobytes, always with a fractional part: 1000 → "1.0", 1234 → "1.234". */
 export function kilobytesText(bytes: number): string {

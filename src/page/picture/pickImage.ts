@@ -1,5 +1,4 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { showInterstitialIfReady } from "../../export/ads/showInterstitialIfReady";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { _getImageSize } from "./getImageSize";
 import { takePicture } from "./takePicture";
 
@@ -8,7 +7,6 @@ import { takePicture } from "./takePicture";
  * the photo is decoded.
  */
 export async function _pickImage(state: _HomePageState): Promise<void> {
-  showInterstitialIfReady(state);
   state.setState((s) => {
     s.isLoading = true;
   });

@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss, withAlpha, type Color } from "../../document/Color";
 
 /** The largest picture a résumé file carries, as the length of its data URL. */

@@ -1,10 +1,7 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
+import type { PagePicture } from "../../screen/PagePicture";
 
-/** A chosen picture: its file, and the small copy of it that the page draws. */
-export interface PagePicture {
-  file: string;
-  display: string;
-}
+export type { PagePicture };
 
 /** Gives back the memory of a picture made in this page; file paths of a device are left alone. */
 export function revokePicture(url: string | null): void {

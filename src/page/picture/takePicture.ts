@@ -1,6 +1,6 @@
-import type { _HomePageState } from "../../app/HomePageState";
-import { SnackbarWidget } from "../../app/utils/snackbar_widget";
-import { describeError } from "../../platform/describeError";
+import type { _HomePageState } from "../../screen/HomePageState";
+import { SnackbarWidget } from "../../screen/snackbar_widget";
+import { describeError } from "../../lib/describeError";
 import { pageCopySide } from "./pageCopySide";
 import { makePictureCopy } from "./pictureCopy";
 import { replacePicture, revokePicture } from "./replacePicture";

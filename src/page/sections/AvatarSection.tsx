@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { focusHomeRef } from "../../app/utils/focusHome";
-import type { _HomePageState } from "../../app/HomePageState";
+import { focusHomeRef } from "../../screen/focusHome";
+import type { _HomePageState } from "../../screen/HomePageState";
 import defaultPicture from "../../assets/images/avatar.png";
 import { colorToCss } from "../../document/Color";
 import { sectionMark } from "../overflow/pageSections";

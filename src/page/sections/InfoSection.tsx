@@ -1,4 +1,4 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { fitSpace, fitText } from "../fit/fitLengths";
 import { oneLine, withLeadingSpace } from "../pageText";

@@ -1,7 +1,7 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
 import { fitSpace, fitText } from "../fit/fitLengths";
-import { mainTitleBand } from "../MainTitleBand";
+import { mainTitleBand } from "../TitleBand";
 import { sectionMark } from "../overflow/pageSections";
 
 /** Profile: a paragraph that stands centred under its band while it is shorter than one line. */

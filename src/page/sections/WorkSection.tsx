@@ -1,6 +1,6 @@
-import type { _HomePageState } from "../../app/HomePageState";
+import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
-import { mainTitleBand } from "../MainTitleBand";
+import { mainTitleBand } from "../TitleBand";
 import { fitSpace, fitText } from "../fit/fitLengths";
 import { clampLines } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";

@@ -11,7 +11,7 @@ import type {
   RewardedAd,
   ShowRewardedOptions,
 } from "./definitions";
-import { loadOnce } from "../loadOnce";
+import { loadOnce } from "../../lib/loadOnce";
 import type { NativePlatform } from "./nativeBannerPlacement";
 
 /**

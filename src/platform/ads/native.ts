@@ -6,7 +6,7 @@ import {
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from "@capacitor-community/admob";
-import { wait } from "../wait";
+import { wait } from "../../lib/wait";
 import { adErrorOf } from "./nativeAdError";
 import { BannerAdObject, InterstitialAdObject, RewardedAdObject, ServiceAdError } from "./adObjects";
 import type {

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { describeError } from "../describeError";
-import { bytesToBase64 } from "./base64";
+import { describeError } from "../../lib/describeError";
+import { bytesToBase64 } from "../../lib/base64";
 import type { DocumentsFolder } from "./definitions";
 
 /**

@@ -1,5 +1,5 @@
 import { isNativePlatform } from "../device";
-import { loadOnce } from "../loadOnce";
+import { loadOnce } from "../../lib/loadOnce";
 import type { FileShare } from "./definitions";
 
 export type * from "./definitions";

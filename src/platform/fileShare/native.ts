@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
-import { bytesToBase64 } from "../documents/base64";
-import { describeError } from "../describeError";
+import { bytesToBase64 } from "../../lib/base64";
+import { describeError } from "../../lib/describeError";
 import type { FileShare, HandedOver, SharedFile } from "./definitions";
 
 // Both plugins reject a share sheet closed without a target with this message.

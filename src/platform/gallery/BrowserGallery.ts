@@ -1,6 +1,6 @@
 import { Filesystem } from "@capacitor/filesystem";
-import { base64ToBytes } from "../documents/base64";
-import { describeError } from "../describeError";
+import { base64ToBytes } from "../../lib/base64";
+import { describeError } from "../../lib/describeError";
 import type { GallerySaver } from "./definitions";
 
 async function readBack(path: string): Promise<Uint8Array<ArrayBuffer>> {

@@ -1,4 +1,4 @@
-import { loadOnce } from "../loadOnce";
+import { loadOnce } from "../../lib/loadOnce";
 import type { ImageCropper } from "./definitions";
 
 export type * from "./definitions";

@@ -1,4 +1,4 @@
-import { loadOnce } from "../loadOnce";
+import { loadOnce } from "../../lib/loadOnce";
 import { isNativePlatform } from "../device";
 import type { ImagePicker } from "./definitions";
 import { FileInputImagePicker } from "./web";

@@ -1,5 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
-import { describeError } from "../describeError";
+import { describeError } from "../../lib/describeError";
 import { CachedPreferenceStore } from "./CachedPreferenceStore";
 import type { PreferenceStore, PreferencesService } from "./definitions";
 import { storageError, StorageUnavailableError } from "./storageErrors";

@@ -1,6 +1,6 @@
 import { Keyboard } from "@capacitor/keyboard";
 import { TextZoom } from "@capacitor/text-zoom";
-import { describeError } from "../describeError";
+import { describeError } from "../../lib/describeError";
 import type { SystemService } from "./definitions";
 
 export class NativeSystem implements SystemService {

@@ -1,4 +1,4 @@
-import { describeError } from "../describeError";
+import { describeError } from "../../lib/describeError";
 import type { SystemService } from "./definitions";
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };

@@ -1,5 +1,5 @@
 import type { Color } from "../../document/Color";
-import type { ColorsModel, PaletteIcon } from "../models/colors_model";
+import type { ColorsModel, PaletteIcon } from "../../screen/colors_model";
 
 /** The 61 fixed colours: four neutral greys, then shades 600, 500 and 400 of nineteen hues. */
 // prettier-ignore

@@ -86,13 +86,13 @@ interface EditorDialogProps {
 /** The frame every section editor is drawn in: title, fields, "Close" and "Save". */
 export function EditorDialog({ state, definition, field }: EditorDialogProps) {
   const visible = useVisibleArea();
-  // After the dialog's own focus step, which runs first as the dialog is drawn within this frame.
-  useEffect(() => {
+  // Once the dialog is in, after its own first focus.
+  const focusField = () => {
     if (!field) return;
     const input = document.getElementById(field);
     input?.focus({ preventScroll: true });
     (input?.closest(".MuiFormControl-root") ?? input)?.scrollIntoView({ block: "nearest" });
-  }, [field]);
+  };
   const titleId = `${definition.name}-editor-title`;
   const { save, announcement } = useRefusedSave(state, definition);
   return (
@@ -103,6 +103,7 @@ export function EditorDialog({ state, definition, field }: EditorDialogProps) {
       aria-labelledby={titleId}
       sx={visible ? { top: visible.top, height: visible.height, bottom: "auto" } : undefined}
       slotProps={{
+        transition: { onEntered: focusField },
         paper: {
           sx: {
             m: `${edgeSpace}px`,

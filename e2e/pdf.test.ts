@@ -42,6 +42,8 @@ async function pressSaveAsPdf(
 }
 
 const words = (text: string) => text.replace(/\s+/g, " ").trim();
+// A contact value wraps where no space is (an e-mail after its "@"); the PDF's text breaks the line there.
+const spaceless = (text: string) => text.replace(/\s+/g, "");
 
 /** The texts the page shows in full: every element's own text that is not cut by its box. */
 function shownTexts(page: Page): Promise<string[]> {
@@ -125,7 +127,7 @@ describe("saving the page as a PDF", () => {
     const text = words(await pdfText(path));
     expect(text.startsWith("ORWIN BRASKELL CREATIVE DESIGNER")).toBe(true);
     const written = words(await pdfText(path, { raw: true }));
-    for (const shown of await shownTexts(page)) expect(written).toContain(words(shown));
+    for (const shown of await shownTexts(page)) expect(spaceless(written)).toContain(spaceless(shown));
     // Read in the order header, main column, side column, whether in the order written or by the tags.
     expect(info.Tagged).toBe("yes");
     const tagged = words(await pdfStructureText(path));
@@ -144,9 +146,8 @@ describe("saving the page as a PDF", () => {
       expect(places.every((place) => place >= 0)).toBe(true);
       expect(places).toEqual([...places].sort((a, b) => a - b));
     }
-    // The e-mail line is cut on the page: its text ends in the ellipsis drawn there, its link carries it all.
-    expect(written).toContain("orwin.braskell@example.co…");
-    expect(written).not.toContain("example.com");
+    // The e-mail wraps after its "@": its text is whole, over two lines, and its link carries it too.
+    expect(written).toContain("orwin.braskell@ example.com");
     expect(await pdfUrls(path)).toEqual(
       expect.arrayContaining(["mailto:orwin.braskell@example.com", "tel:+0124567896"]),
     );
@@ -177,7 +178,7 @@ describe("saving the page as a PDF", () => {
     const text = words(await pdfText(path));
     expect(text.startsWith("Жорж 王小明 Σχεδιαστής · Designer")).toBe(true);
     const written = words(await pdfText(path, { raw: true }));
-    for (const shown of await shownTexts(page)) expect(written).toContain(words(shown));
+    for (const shown of await shownTexts(page)) expect(spaceless(written)).toContain(spaceless(shown));
     expect((await pdfInfo(path)).Title).toBe("Жорж 王小明 — Résumé");
     for (const font of await pdfFonts(path)) expect(font).toMatchObject({ embedded: true, subset: true });
     expect(await differenceFromChromium(page, path)).toBeLessThan(0.01);
@@ -233,16 +234,19 @@ describe("saving the page as a PDF", () => {
     "on a %s at ratio %i the PDF looks like the page, with the default picture and a chosen photo in both shapes",
     async (display, ratio) => {
       const { page, context } = await openApp(browser, { display, deviceScaleFactor: ratio });
+      // The sample's "Graphic Design" is longer than a tablet's skill row, so there the export asks first.
+      const asked = { pageIsCut: display === "tablet" };
+      const pdf = async () => (await pressSaveAsPdf(page, asked)).path;
       await pageDrawn(page);
-      expect(await differenceFromChromium(page, (await pressSaveAsPdf(page)).path)).toBeLessThan(0.01);
+      expect(await differenceFromChromium(page, await pdf())).toBeLessThan(0.01);
 
       await pickPhoto(page);
       await pageDrawn(page);
-      expect(await differenceFromChromium(page, (await pressSaveAsPdf(page)).path)).toBeLessThan(0.01);
+      expect(await differenceFromChromium(page, await pdf())).toBeLessThan(0.01);
 
       await chooseSquare(page);
       await pageDrawn(page);
-      expect(await differenceFromChromium(page, (await pressSaveAsPdf(page)).path)).toBeLessThan(0.01);
+      expect(await differenceFromChromium(page, await pdf())).toBeLessThan(0.01);
       await context.close();
     },
   );

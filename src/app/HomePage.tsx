@@ -88,10 +88,24 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         }}
       >
         {state.isBannerAdLoaded && <BannerSlot state={state} />}
-        <PageOverflowNotice state={state} openField={openField} />
-        <Box data-testid="work-area" sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
-          <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
-            <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={openPicturePanel} />
+        <Box
+          data-testid="work-area"
+          sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%", containerType: "size" }}
+        >
+          {/* The notice stands right under the page, in room the page leaves or else takes from it. */}
+          <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+            <Box
+              sx={{
+                position: "relative",
+                width: "100%",
+                flex: "0 1 auto",
+                minHeight: 0,
+                height: `calc(100cqw / ${state.metrics.pageRatio})`,
+              }}
+            >
+              <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={openPicturePanel} />
+            </Box>
+            <PageOverflowNotice state={state} openField={openField} />
           </Box>
           {panelOpen && (
             <Box data-testid="dismiss-layer" onClick={closePanels} sx={{ position: "absolute", inset: 0 }} />

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type RefObject } from "react";
 import type { _HomePageState } from "../../screen/HomePageState";
 import { fitPage } from "../fit/fitPage";
-import { contactWrapEvent, wrapPendingMark } from "../sections/ContactValue";
+import { contactWrapEvent } from "../sections/ContactValue";
 import { measureCutSections, measuredElements, measureShortenedTexts } from "./measurePage";
 import type { ShortenedText } from "./shortenedTexts";
 
@@ -35,9 +35,7 @@ class ResizeWatch {
 
 /** Measures what the drawn page cuts and, with fit to page, first finds the size that cuts the least. */
 function storePageOverflow(state: _HomePageState, page: HTMLElement, fit: boolean): void {
-  // A contact value about to wrap asks for a new search once it has.
-  const refit = fit && !page.querySelector(`[${wrapPendingMark}]`);
-  const pageFit = !state.fitToPage ? 0 : refit ? fitPage(page) : state.pageFit;
+  const pageFit = !state.fitToPage ? 0 : fit ? fitPage(page) : state.pageFit;
   const cut = measureCutSections(page);
   const shortened = measureShortenedTexts(page);
   if (

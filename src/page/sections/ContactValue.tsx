@@ -2,15 +2,13 @@ import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties } from 
 import { clampLines, oneLine } from "../pageText";
 import { contactSegments, type ContactKind } from "./contactBreaks";
 
-/** Sent up from a contact value that has just begun to wrap, as the page's fit must then be found again. */
+/** Sent up from a contact value that has gone back from one line to wrapping: the page's fit may change. */
 export const contactWrapEvent = "contact-wrap";
-
-/** Marks a contact value that is about to wrap: the page as laid out now is not the page to fit. */
-export const wrapPendingMark = "data-wrap-pending";
 
 /** Most lines a contact value takes; what is longer ends in an ellipsis on the last one. */
 export const contactLines = 3;
 
+// Balanced lines keep an e-mail's domain together rather than leave its last dot part alone.
 const balanced = { textWrap: "balance" } as CSSProperties;
 
 interface ContactValueProps {
@@ -22,48 +20,53 @@ interface ContactValueProps {
 }
 
 /**
- * A contact value: one line while it fits on one, drawn as a plain line so the page looks as it always did;
- * else wrapped at its natural places over up to `contactLines` lines. Give it a `key` of its text.
+ * A contact value, wrapped at its natural places over up to `contactLines` lines. One that takes a single
+ * line is then drawn as a plain line (the break places would change its letter spacing), so the page looks
+ * as it always did; it wraps again if a font or the column makes it too long. Give it a `key` of its text.
  */
 export function ContactValue({ kind, text, style, marks }: ContactValueProps) {
-  // A value typed over several lines keeps its lines.
-  const [wraps, setWraps] = useState(() => text.includes("\n"));
+  const [single, setSingle] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (wraps || !element) return;
+    if (!element) return;
+    // A value typed over several lines keeps its lines.
+    if (!single) {
+      if (lineCount(element) <= 1 && !text.includes("\n")) setSingle(true);
+      return;
+    }
     const check = () => {
       if (element.scrollWidth <= element.clientWidth) return;
-      element.setAttribute(wrapPendingMark, "");
-      setWraps(true);
+      setSingle(false);
+      element.dispatchEvent(new Event(contactWrapEvent, { bubbles: true }));
     };
     check();
-    // A font that arrives or a narrower column may make the line too long later.
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(check);
     observer.observe(element);
-    if (line.current) observer.observe(line.current);
-    return () => observer.disconnect();
-  }, [wraps]);
-  useLayoutEffect(() => {
-    if (!wraps) return;
-    box.current?.removeAttribute(wrapPendingMark);
-    box.current?.dispatchEvent(new Event(contactWrapEvent, { bubbles: true }));
-  }, [wraps]);
-  const segments = wraps ? contactSegments(kind, text) : [text];
-  // Balanced lines keep an e-mail's domain together rather than leave its last dot part alone.
-  const lines = wraps ? { ...clampLines(contactLines), ...(kind === "email" && balanced) } : oneLine;
+    document.fonts?.addEventListener("loadingdone", check);
+    return () => {
+      observer.disconnect();
+      document.fonts?.removeEventListener("loadingdone", check);
+    };
+  }, [single, text]);
+  const segments = single ? [text] : contactSegments(kind, text);
+  const lines = single ? oneLine : { ...clampLines(contactLines), ...(kind === "email" && balanced) };
   return (
     <div ref={box} {...marks} style={{ ...style, ...lines }}>
-      <span ref={line}>
-        {segments.map((segment, index) => (
-          <Fragment key={index}>
-            {index > 0 && <wbr />}
-            {segment}
-          </Fragment>
-        ))}
-      </span>
+      {segments.map((segment, index) => (
+        <Fragment key={index}>
+          {index > 0 && <wbr />}
+          {segment}
+        </Fragment>
+      ))}
     </div>
   );
+}
+
+/** How many lines the element's text is laid out on. */
+function lineCount(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
 }

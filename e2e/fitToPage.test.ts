@@ -204,6 +204,7 @@ describe("texts that the page cuts short", () => {
 describe("fit to page", () => {
   test("makes the dense résumé fit a tablet's page: nothing named, every entry in the PDF, no text under 80 %", async () => {
     const { page, context } = await open("tablet", seeder(dense));
+    await page.getByTestId("page").getByText("DESIGNER 9").waitFor({ state: "attached" });
     await notice(page).waitFor();
     const designed = await fontSizes(page);
     await notice(page).getByRole("button", { name: "Fit to page" }).click();

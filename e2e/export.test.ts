@@ -103,51 +103,39 @@ describe("saving the page as a picture", () => {
     await context.close();
   });
 
-  test("a save that cannot store the file logs why, says so and leaves the screen usable", async () => {
-    const { page, logs, context } = await openApp(browser, {
-      initScript: () => {
-        Object.defineProperty(window, "indexedDB", {
-          get() {
-            throw new Error("storage is blocked");
-          },
-        });
+  // Site storage blocked (the browser throws on every use) or never answering (it takes requests and drops them).
+  const blockedStorage: [string, () => void][] = [
+    [
+      "blocked",
+      () => {
+        for (const name of ["indexedDB", "localStorage", "sessionStorage"]) {
+          Object.defineProperty(window, name, {
+            get() {
+              throw new DOMException("storage is blocked", "SecurityError");
+            },
+          });
+        }
       },
-    });
-    await pageDrawn(page);
-    const downloads: unknown[] = [];
-    page.on("download", (file) => downloads.push(file));
-    await page.getByRole("button", { name: "Download" }).click();
-
-    await expect
-      .poll(() => logs.some((line) => line.includes("storage is blocked")), { timeout: 10_000 })
-      .toBe(true);
-    await expect.poll(() => page.getByTestId("loading-overlay").count()).toBe(0);
-    await page.getByText("Couldn't save the picture").waitFor({ state: "visible" });
-    expect(await page.getByText("Save to gallery successfully").count()).toBe(0);
-    expect(downloads).toEqual([]);
-    await page.getByRole("button", { name: "Edit" }).click();
-    await page.getByText("Theme", { exact: true }).waitFor({ state: "visible" });
-    await context.close();
-  });
-
-  test("a save whose storage never answers ends within the time limit and says so", async () => {
-    const { page, logs, context } = await openApp(browser, {
-      initScript: () => {
-        // A store that takes the request and never answers it.
+    ],
+    [
+      "never answering",
+      () => {
         IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
       },
-    });
-    await pageDrawn(page);
-    await page.getByRole("button", { name: "Download" }).click();
-    await page.getByTestId("loading-overlay").waitFor({ state: "visible" });
-    const pressed = Date.now();
-
-    await page.getByText("Couldn't save the picture").waitFor({ state: "visible", timeout: 25_000 });
-    expect(Date.now() - pressed).toBeGreaterThan(14_000);
-    expect(await page.getByTestId("loading-overlay").count()).toBe(0);
-    expect(logs).toContain("folder did not answer in 15000 ms");
-    await context.close();
-  });
+    ],
+  ];
+  test.each(blockedStorage)(
+    "with site storage %s, Download still hands over the picture",
+    async (_how, block) => {
+      const { page, context } = await openApp(browser, { initScript: block });
+      await pageDrawn(page);
+      const picture = await pressDownload(page);
+      await expectPageSized(page, picture, 1);
+      await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
+      expect(await page.getByTestId("loading-overlay").count()).toBe(0);
+      await context.close();
+    },
+  );
 
   test("a downloaded picture is not kept in the browser's own store", async () => {
     const { page, context } = await openApp(browser);
@@ -160,7 +148,9 @@ describe("saving the page as a picture", () => {
           const request = indexedDB.open("Disc");
           request.onerror = () => reject(request.error);
           request.onsuccess = () => {
-            const all = request.result.transaction("FileStorage").objectStore("FileStorage").getAll();
+            const db = request.result;
+            if (!db.objectStoreNames.contains("FileStorage")) return resolve(0);
+            const all = db.transaction("FileStorage").objectStore("FileStorage").getAll();
             all.onsuccess = () =>
               resolve(all.result.filter((entry: { type: string }) => entry.type === "file").length);
           };

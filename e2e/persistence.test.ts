@@ -42,7 +42,7 @@ test("Save keeps the page's values, and a reload draws them again", async () => 
   await page.getByText("Save successfully").waitFor();
 
   const stored = await storedTexts(page);
-  expect(Object.keys(stored).sort()).toEqual([...storedKeys].sort());
+  expect(Object.keys(stored).sort()).toEqual([...storedKeys, "lastSave"].sort());
   expect(JSON.parse(stored.firstName)).toEqual({ kind: "string", value: "GRACE" });
   expect(JSON.parse(stored.headerBgColor)).toEqual({ kind: "string", value: "#ff373f4c" });
   expect(JSON.parse(stored.isCircleAvatar)).toEqual({ kind: "bool", value: true });

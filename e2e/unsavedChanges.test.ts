@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchBrowser, openApp } from "./helpers/browser";
-import { editProfile, pressSave } from "./helpers/editing";
+import { editProfile, openEditor, pressSave } from "./helpers/editing";
 import { openThemePanel } from "./helpers/screen";
 
 let browser: Browser;
@@ -24,6 +24,10 @@ async function saveDescription(page: Page): Promise<string> {
   expect(save).toHaveLength(1);
   return String(save[0].description?.value ?? "");
 }
+
+/** The keys of the recovery copies in the store, one per window that kept one. */
+const recoveryCopies = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("recoveryDraft")));
 
 /** Opens the theme panel on its Body group and gives its text colour's row. */
 async function textColourRow(page: Page): Promise<Locator> {
@@ -159,7 +163,7 @@ test("unsaved changes left by a reload are offered at the next start, and Restor
   await header(page).getByText("ADA").waitFor();
   await page.waitForTimeout(300);
   expect(await page.getByText(/^Restore unsaved changes/).count()).toBe(0);
-  expect(await page.evaluate(() => localStorage.getItem("recoveryDraft"))).toBeNull();
+  expect(await recoveryCopies(page)).toEqual([]);
   await context.close();
 });
 
@@ -172,7 +176,7 @@ test("Discard drops the offered copy and keeps the stored résumé", async () =>
   await offer.getByRole("button", { name: "Discard" }).click();
   await offer.waitFor({ state: "detached" });
   expect(await header(page).innerText()).toContain("ORWIN");
-  expect(await page.evaluate(() => localStorage.getItem("recoveryDraft"))).toBeNull();
+  expect(await recoveryCopies(page)).toEqual([]);
   await page.reload();
   await page.getByTestId("page").waitFor({ state: "attached" });
   await page.waitForTimeout(300);
@@ -214,5 +218,93 @@ test("a save in another window shows at once where nothing is unsaved, and is of
   await header(first).getByText("HOPPER").waitFor();
   expect(await header(first).innerText()).toContain("BRASKELL");
   expect(await badgeShown(first)).toBe(0);
+  await context.close();
+});
+
+test("text typed in an open editor is unsaved, and Restore after a reload opens the editor with it again", async () => {
+  const { page, context } = await openApp(browser);
+  const dialog = await openEditor(page, "Profile", "Enter your profile");
+  await dialog.getByLabel("Position").fill("ANALYST");
+  await expect.poll(() => badgeShown(page)).toBe(1);
+  page.on("dialog", (question) => void question.accept());
+  await page.reload();
+
+  const offer = page.getByRole("alert").filter({ hasText: /^Restore unsaved changes from / });
+  await offer.getByRole("button", { name: "Restore" }).click();
+  const reopened = page.getByRole("dialog", { name: "Enter your profile" });
+  await reopened.waitFor({ state: "visible" });
+  expect(await reopened.getByLabel("Position").inputValue()).toBe("ANALYST");
+  expect(await reopened.getByLabel("First name").inputValue()).toBe("ORWIN");
+  // Still only typed: the page shows it once the editor is saved.
+  expect(await header(page).innerText()).not.toContain("ANALYST");
+  await expect.poll(() => badgeShown(page)).toBe(1);
+  await reopened.getByRole("button", { name: "Save" }).click();
+  await header(page).getByText("ANALYST").waitFor();
+  await context.close();
+});
+
+test("Save in a window showing another window's later save asks first; Cancel keeps that save, Replace saves over it", async () => {
+  const { page: first, context } = await openApp(browser);
+  const second = await context.newPage();
+  await second.goto(first.url());
+  await second.getByTestId("page").waitFor({ state: "attached" });
+  await editProfile(first, { "Last name": "MINE" });
+  await second.bringToFront();
+  await editProfile(second, { "First name": "HOPPER" });
+  await pressSave(second);
+  await first.bringToFront();
+  await first.getByRole("alert").filter({ hasText: "Saved in another window" }).waitFor({ state: "visible" });
+
+  const stored = (key: string) => first.evaluate((k) => JSON.parse(localStorage.getItem(k)!).value, key);
+  const question = first.getByRole("dialog", {
+    name: "Another window saved changes after this one loaded. Replace them with this window's résumé?",
+  });
+  await first.getByRole("button", { name: "Save", exact: true }).click();
+  await question.getByRole("button", { name: "Cancel" }).click();
+  await question.waitFor({ state: "detached" });
+  expect(await stored("firstName")).toBe("HOPPER");
+  expect(await badgeShown(first)).toBe(1);
+
+  await first.getByRole("button", { name: "Save", exact: true }).click();
+  const saved = first.getByText("Save successfully", { exact: true }).waitFor();
+  await question.getByRole("button", { name: "Replace" }).click();
+  await saved;
+  expect(await stored("firstName")).toBe("ORWIN");
+  expect(await stored("lastName")).toBe("MINE");
+  await expect.poll(() => badgeShown(first)).toBe(0);
+  await context.close();
+});
+
+test("each window keeps its own recovery copy; a start offers each, newest first, and a save removes only its own", async () => {
+  const { page: first, context } = await openApp(browser);
+  const appUrl = first.url();
+  const second = await context.newPage();
+  await second.goto(appUrl);
+  await second.getByTestId("page").waitFor({ state: "attached" });
+  await editProfile(first, { "First name": "ADA" });
+  await second.bringToFront();
+  await editProfile(second, { "Last name": "LOVELACE" });
+  for (const page of [first, second]) {
+    page.on("dialog", (question) => void question.accept());
+    await page.goto("about:blank");
+  }
+  const third = await context.newPage();
+  await third.goto(appUrl);
+  expect(await recoveryCopies(third)).toHaveLength(2);
+  const offer = third.getByRole("alert").filter({ hasText: /^Restore unsaved changes from / });
+  await offer.getByRole("button", { name: "Restore" }).click();
+  await header(third).getByText("LOVELACE").waitFor();
+  expect(await header(third).innerText()).toContain("ORWIN");
+  // The older copy is offered next.
+  await offer.getByRole("button", { name: "Restore" }).waitFor();
+
+  await pressSave(third);
+  const left = await recoveryCopies(third);
+  expect(left).toHaveLength(1);
+  const copy = await third.evaluate(
+    (key) => JSON.parse(JSON.parse(localStorage.getItem(key)!).value),
+    left[0],
+  );
+  expect(copy.values.firstName).toBe("ADA");
   await context.close();
 });

@@ -59,7 +59,7 @@ describe("the sample résumé", () => {
 
   it("is a fresh copy for every state", () => {
     const a = sampleResume("sample@example.com");
-    a.workListing[0][0] = "changed";
+    (a.workListing as unknown as string[][])[0][0] = "changed";
     expect(sampleResume("sample@example.com").workListing[0][0]).toBe("2011 - 2014");
   });
 });

@@ -3,10 +3,10 @@ import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import SaveIcon from "@mui/icons-material/Save";
 import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
 import { memo } from "react";
-import { saveAll } from "../document/persistence/saveAll";
 import { pdfExport } from "../export/exportPdf";
 import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
 import { downloadPicture } from "../ads/downloadPicture";
+import { pressSave } from "./pressSave";
 import type { _HomePageState } from "../screen/HomePageState";
 import { MoreMenu } from "./MoreMenu";
 import { moreContrast } from "../ui/style";
@@ -65,7 +65,7 @@ function SaveButton({ state, unsaved }: { state: _HomePageState; unsaved: boolea
         aria-label="Save"
         aria-describedby={unsaved ? unsavedDescriptionId : undefined}
         color="inherit"
-        onClick={() => void saveAll(state)}
+        onClick={() => pressSave(state)}
       >
         <Badge
           variant="dot"

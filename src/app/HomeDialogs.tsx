@@ -3,6 +3,7 @@ import { RewardQuestionDialog } from "../ads/RewardQuestionDialog";
 import { ReplaceResumeDialog } from "../import/ReplaceResumeDialog";
 import { ColorPickerDialog } from "../theme/ColorPickerDialog";
 import { ExitDialog } from "./ExitDialog";
+import { ReplaceSavedDialog } from "./ReplaceSavedDialog";
 import { memo } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
 import { useHomePageValue } from "../screen/useHomePageState";
@@ -19,6 +20,7 @@ export const HomeDialogs = memo(function HomeDialogs({ state }: { state: _HomePa
       <CutPageQuestionDialog state={state} />
       <RewardQuestionDialog state={state} />
       <ReplaceResumeDialog state={state} />
+      <ReplaceSavedDialog state={state} />
       <ExitDialog state={state} />
     </>
   );

@@ -2,6 +2,7 @@ import { Button, Snackbar, SnackbarContent } from "@mui/material";
 import { memo } from "react";
 import { discardRecoveryDraft, restoreRecoveryDraft } from "../document/persistence/recoveryDraftChoice";
 import { loadSavedElsewhere } from "../document/persistence/savedElsewhere";
+import { reopenEditor } from "../editors";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import type { _HomePageState } from "../screen/HomePageState";
 import { useHomePageValue } from "../screen/useHomePageState";
@@ -39,10 +40,13 @@ export const SavedCopyOfferView = memo(function SavedCopyOfferView({ state }: { 
         action={
           offer?.name === "recoveryDraft"
             ? [
-                action("Restore", () => {
-                  restoreRecoveryDraft(state);
-                  state.setState(markCurrentColors);
-                }),
+                action(
+                  "Restore",
+                  () =>
+                    void restoreRecoveryDraft(state, reopenEditor).then(() =>
+                      state.setState(markCurrentColors),
+                    ),
+                ),
                 action("Discard", () => void discardRecoveryDraft(state)),
               ]
             : action(

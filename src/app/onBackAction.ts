@@ -1,3 +1,4 @@
+import { dismissEditor } from "../editors";
 import type { _HomePageState } from "../screen/HomePageState";
 import { hideAllPanel } from "./panels";
 import { showExitPopup } from "./showExitPopup";
@@ -42,6 +43,9 @@ function closeDialog(state: _HomePageState, dialog: NonNullable<_HomePageState["
       break;
     case "colorPicker":
       dialog.resolve(null);
+      break;
+    case "editor":
+      dismissEditor(state);
       break;
     default:
       state.setState((s) => {

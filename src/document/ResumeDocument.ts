@@ -1,11 +1,11 @@
 /** Year range, position, company, detail. */
-export type WorkEntry = [period: string, position: string, company: string, detail: string];
+export type WorkEntry = readonly [period: string, position: string, company: string, detail: string];
 /** Year, major, institute. */
-export type EducationEntry = [year: string, major: string, institute: string];
+export type EducationEntry = readonly [year: string, major: string, institute: string];
 /** Title and a whole-number score from 0 to 100. */
-export type SkillEntry = [title: string, score: number];
+export type SkillEntry = readonly [title: string, score: number];
 /** Title and the reading, writing, listening and speaking levels. */
-export type LanguageEntry = [
+export type LanguageEntry = readonly [
   title: string,
   reading: number,
   writing: number,
@@ -13,21 +13,22 @@ export type LanguageEntry = [
   speaking: number,
 ];
 
+/** The résumé as the page shows it; a change makes a new one, so every reader sees it. */
 export interface ResumeDocument {
-  firstName: string;
-  lastName: string;
-  positionName: string;
-  profileDetail: string;
-  contactPhone: string;
-  contactEmail: string;
-  contactAddress: string;
-  infoNationality: string;
-  infoBirthDate: string;
-  workListing: WorkEntry[];
-  educationListing: EducationEntry[];
-  skillListing: SkillEntry[];
-  languageListing: LanguageEntry[];
-  awardListing: string[];
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly positionName: string;
+  readonly profileDetail: string;
+  readonly contactPhone: string;
+  readonly contactEmail: string;
+  readonly contactAddress: string;
+  readonly infoNationality: string;
+  readonly infoBirthDate: string;
+  readonly workListing: readonly WorkEntry[];
+  readonly educationListing: readonly EducationEntry[];
+  readonly skillListing: readonly SkillEntry[];
+  readonly languageListing: readonly LanguageEntry[];
+  readonly awardListing: readonly string[];
 }
 
 const detailLong = "Managed complex projects from start to finish Collaborated with other designers";

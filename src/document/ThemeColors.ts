@@ -22,9 +22,9 @@ export const colorSlots = [
 
 export type ColorSlot = (typeof colorSlots)[number];
 
-export type ThemeColors = Record<ColorSlot, Color> & {
+export type ThemeColors = Readonly<Record<ColorSlot, Color>> & {
   /** true: the picture is a circle with rings; false: a square with a frame. */
-  isCircleAvatar: boolean;
+  readonly isCircleAvatar: boolean;
 };
 
 export function defaultThemeColors(): ThemeColors {

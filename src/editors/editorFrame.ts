@@ -1,6 +1,7 @@
 import type { _HomePageState } from "../screen/HomePageState";
 import type { EditorName } from "../screen/openDialog";
 import { editorFields, type FieldDefinition } from "./EditorDefinition";
+import type { EditorDraft } from "../document/persistence/OpenedEditor";
 import { createFieldTexts, type FieldId } from "./editorFields";
 import { limitText } from "./limitText";
 import { editorDefinitions } from "./sections";
@@ -17,11 +18,19 @@ function clearMessages(state: _HomePageState, editor: EditorName): void {
   for (const f of editorFields(editorDefinitions[editor])) state.fieldMessages[f.id] = null;
 }
 
+/** What the editor's fields hold now. */
+function textsOf(state: _HomePageState, editor: EditorName): Partial<Record<FieldId, string>> {
+  return Object.fromEntries(
+    editorFields(editorDefinitions[editor]).map((f) => [f.id, state.fieldTexts[f.id]]),
+  );
+}
+
 /** Fills the editor's field texts from the document and opens its dialog, with the focus in `field` if given. */
 export function openEditor(state: _HomePageState, editor: EditorName, field?: FieldId): void {
   state.setState((s) => {
     editorDefinitions[editor].fill(s.document, s.fieldTexts);
     s.openDialog = field ? { name: "editor", editor, field } : { name: "editor", editor };
+    s.openedEditor = { name: editor, texts: textsOf(s, editor) };
   });
 }
 
@@ -29,6 +38,21 @@ export function openEditor(state: _HomePageState, editor: EditorName, field?: Fi
 export function openEditorAt(state: _HomePageState, field: FieldId): void {
   const editor = field.slice(0, field.indexOf(".")) as EditorName;
   openEditor(state, editor, fieldsById.has(field) ? field : undefined);
+}
+
+/**
+ * Opens an editor again as a recovery copy holds it: its fields with the copy's texts, and what they opened
+ * with as what counts as unchanged. A copy of an editor this app has not is left closed. Call inside a rebuild.
+ */
+export function reopenEditor(state: _HomePageState, draft: EditorDraft): void {
+  if (!Object.hasOwn(editorDefinitions, draft.name)) return;
+  const editor = draft.name as EditorName;
+  const ids = new Set<string>(editorFields(editorDefinitions[editor]).map((f) => f.id));
+  const known = (texts: Record<string, string>) =>
+    Object.fromEntries(Object.entries(texts).filter(([id]) => ids.has(id))) as Record<FieldId, string>;
+  Object.assign(state.fieldTexts, known(draft.texts));
+  state.openDialog = { name: "editor", editor };
+  state.openedEditor = { name: editor, texts: { ...textsOf(state, editor), ...known(draft.opened) } };
 }
 
 /** A change of a field's text, held to the field's length limit and rewritten by its typing rule, if it has them. */
@@ -65,6 +89,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): FieldId |
     if (showsDocumentUnchanged(s, editor)) {
       emptyTexts(s, editor);
       s.openDialog = null;
+      s.openedEditor = null;
       return;
     }
     const failed = definition.checks.find((check) => check.fails(s.fieldTexts[check.field.id]));
@@ -78,6 +103,7 @@ export function saveEditor(state: _HomePageState, editor: EditorName): FieldId |
     s.document = { ...s.document, ...written };
     emptyTexts(s, editor);
     s.openDialog = null;
+    s.openedEditor = null;
   });
   return refused;
 }
@@ -88,6 +114,7 @@ export function closeEditor(state: _HomePageState, editor: EditorName): void {
     emptyTexts(s, editor);
     clearMessages(s, editor);
     s.openDialog = null;
+    s.openedEditor = null;
   });
 }
 
@@ -95,5 +122,6 @@ export function closeEditor(state: _HomePageState, editor: EditorName): void {
 export function dismissEditor(state: _HomePageState): void {
   state.setState((s) => {
     if (s.openDialog?.name === "editor") s.openDialog = null;
+    s.openedEditor = null;
   });
 }

@@ -1,7 +1,7 @@
 import type { _HomePageState } from "../screen/HomePageState";
 import { openEditor } from "./editorFrame";
 
-export { closeEditor, dismissEditor, saveEditor, typeInField } from "./editorFrame";
+export { closeEditor, dismissEditor, reopenEditor, saveEditor, typeInField } from "./editorFrame";
 
 // Each opens its section editor over the screen and returns at once.
 export function dialogProfile(state: _HomePageState): void {

@@ -1,13 +1,14 @@
 import { createAdsService, type AdsService } from "./ads";
 import { createBackAction, type BackAction } from "./backAction";
 import { createAppBackend, type AppBackend } from "./backend";
-import { createDocumentsFolder, type DocumentsFolder } from "./documents";
+import type { DocumentsFolder } from "./documents";
 import { createFileShare, type FileShare } from "./fileShare";
 import { createFileChooser, type FileChooser } from "./fileChooser";
-import { createGallerySaver, type GallerySaver } from "./gallery";
+import { createPictureRoad, type GallerySaver } from "./gallery";
 import { createImageCropper, type ImageCropper } from "./imageCropper";
 import { createImagePicker, type ImagePicker } from "./imagePicker";
 import { createAppLifecycle, type AppLifecycle } from "./lifecycle";
+import { createPictureFiles, type PictureFiles } from "./pictureFiles";
 import { createPreferencesService, type PreferencesService } from "./preferences";
 import { createSystemService, type SystemService } from "./system";
 
@@ -23,6 +24,7 @@ export interface PlatformServices {
   imageCropper: ImageCropper;
   imagePicker: ImagePicker;
   lifecycle: AppLifecycle;
+  pictures: PictureFiles;
   preferences: PreferencesService;
   system: SystemService;
 }
@@ -34,17 +36,19 @@ export interface PlatformSettings {
 }
 
 export function createPlatformServices(settings: PlatformSettings): PlatformServices {
+  const { documents, gallery } = createPictureRoad();
   return {
     ads: createAdsService(settings.testAds),
     backAction: createBackAction(),
     backend: createAppBackend(),
-    documents: createDocumentsFolder(),
+    documents,
     fileShare: createFileShare(),
     fileChooser: createFileChooser(),
-    gallery: createGallerySaver(),
+    gallery,
     imageCropper: createImageCropper(),
     imagePicker: createImagePicker(),
     lifecycle: createAppLifecycle(),
+    pictures: createPictureFiles(),
     preferences: createPreferencesService(),
     system: createSystemService(),
   };

@@ -1,12 +1,14 @@
-import type { SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
+import type { KeptPicture } from "../document/persistence/KeptPicture";
+import type { OfferedDraft, SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
+import type { LeaveSnapshot } from "../document/persistence/unsavedChanges";
 import type { StoredForms } from "../document/persistence/storedForms";
 import type { ResumeDocument } from "../document/ResumeDocument";
-import type { ColorSlot, ThemeColors } from "../document/ThemeColors";
+import type { ThemeColors } from "../document/ThemeColors";
 import type { BannerAd, InterstitialAd, RewardedAd } from "../platform/ads";
 import type { AppServices } from "./AppServices";
-import type { ColorsModel } from "./colors_model";
-import type { FieldMessages, FieldTexts } from "./fieldTexts";
-import type { OpenDialog } from "./openDialog";
+import type { Palettes } from "./colors_model";
+import type { FieldId, FieldMessages, FieldTexts } from "./fieldTexts";
+import type { EditorName, OpenDialog } from "./openDialog";
 import type { PageMetrics } from "./PageMetrics";
 import type { PageSectionName } from "./pageSectionNames";
 import type { ShortenedText } from "./ShortenedText";
@@ -17,6 +19,12 @@ export type { SnackbarMessage };
 
 type Listener = () => void;
 
+/** The editor open over the page, with what its fields held when it was opened. */
+export interface OpenedEditor {
+  readonly name: EditorName;
+  readonly texts: Readonly<Partial<Record<FieldId, string>>>;
+}
+
 export type RewardedExport = RewardedExportOn<_HomePageState>;
 
 /** The values the screen starts with, made by its creator. */
@@ -25,8 +33,8 @@ export interface HomePageDefaults {
   theme: ThemeColors;
   /** What the store holds of the document and colours, as they start. */
   savedForms: StoredForms;
-  palettes: Record<ColorSlot, ColorsModel[]>;
-  metrics: PageMetrics;
+  palettes: Palettes;
+  metrics: Readonly<PageMetrics>;
   fieldTexts: FieldTexts;
   fieldMessages: FieldMessages;
 }
@@ -44,19 +52,23 @@ export class _HomePageState {
   fitToPage = false;
   // What the store holds of them, as last loaded or saved, and the copies offered in their place.
   savedForms: StoredForms;
+  savedPicture: string | null = null;
   savedCopyOffer: SavedCopyOffer | null = null;
+  laterDrafts: readonly OfferedDraft[] = [];
   hasRecoveryDraft = false;
-  leaveConfirmedForms: StoredForms | null = null;
+  leaveConfirmed: LeaveSnapshot | null = null;
+  /** Tells this window's recovery copy apart from other windows'. */
+  readonly windowId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
   saveQueue: Promise<void> = Promise.resolve();
 
-  palettes: Record<ColorSlot, ColorsModel[]>;
+  palettes: Palettes;
 
   // Theme panel groups.
   themeHeaderActive = true;
   themeSideActive = false;
   themeBodyActive = false;
 
-  metrics: PageMetrics;
+  metrics: Readonly<PageMetrics>;
   /** The parts of the page that do not fit it as drawn now, in the notice's order; measured by the page. */
   pageOverflow: readonly PageSectionName[] = [];
   /** The texts the page shortens to their lines as drawn now, in the page's order; measured by the page. */
@@ -85,12 +97,15 @@ export class _HomePageState {
   // Picture: the chosen file, and the small copy of it that the page draws.
   avatarFile: string | null = null;
   avatarDisplay: string | null = null;
+  readonly keptPictures = new Map<string, KeptPicture>();
   /** Ends the crop on show as a cancel; null while no cropper is open. */
   cropping: AbortController | null = null;
 
   // Editors.
   fieldTexts: FieldTexts;
   fieldMessages: FieldMessages;
+  /** The editor open now, with the texts it opened with; null while none is. */
+  openedEditor: OpenedEditor | null = null;
 
   openDialog: OpenDialog<_HomePageState> = null;
   snackbar: SnackbarMessage | null = null;

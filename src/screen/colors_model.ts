@@ -1,19 +1,23 @@
 import type { Color } from "../document/Color";
+import type { ColorSlot } from "../document/ThemeColors";
 
 export type GlyphKind = "filledCircle" | "circleOutline" | "cancelOutline" | "paletteOutline";
 
 /** The glyph drawn for one palette entry. */
 export interface PaletteIcon {
-  kind: GlyphKind;
-  size: number;
-  color: Color;
+  readonly kind: GlyphKind;
+  readonly size: number;
+  readonly color: Color;
 }
 
-/** One palette entry; only `isSelected` changes after it is made. */
+/** One palette entry; a change of its `isSelected` makes a new entry. */
 export interface ColorsModel {
-  color: Color;
-  icon: PaletteIcon;
-  isSelected: boolean;
-  isNone: boolean;
-  isPicker: boolean;
+  readonly color: Color;
+  readonly icon: PaletteIcon;
+  readonly isSelected: boolean;
+  readonly isNone: boolean;
+  readonly isPicker: boolean;
 }
+
+/** The palette of every colour row. */
+export type Palettes = Readonly<Record<ColorSlot, readonly ColorsModel[]>>;

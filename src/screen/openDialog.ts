@@ -14,5 +14,7 @@ export type OpenDialog<State> =
   | { name: "exit"; resolve: (exit: boolean) => void }
   | { name: "rewardQuestion"; export: RewardedExportOn<State> }
   | { name: "cutPageQuestion"; proceed: () => void }
+  /** Asked before a save would replace what another window saved after this one loaded. */
+  | { name: "replaceSavedQuestion" }
   /** `picture`: the imported picture, decoded before asking. */
   | { name: "replaceResume"; resume: ImportedResume; picture: PagePicture | null };

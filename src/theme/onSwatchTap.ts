@@ -2,6 +2,7 @@ import type { _HomePageState } from "../screen/HomePageState";
 import type { Color } from "../document/Color";
 import type { ColorSlot } from "../document/ThemeColors";
 import { openColorPicker } from "./openColorPicker";
+import { withMarks } from "./paletteMarks";
 
 /**
  * A tap on swatch `index` of the strip of `slot`, the same for every colour row. The row's marks are
@@ -14,12 +15,12 @@ export async function onSwatchTap(state: _HomePageState, slot: ColorSlot, index:
   const setSlot = (s: _HomePageState, color: Color) => {
     s.theme = { ...s.theme, [slot]: color };
   };
-  const clearMarks = () => {
-    for (const other of palette) other.isSelected = false;
+  const mark = (s: _HomePageState, marked: number | null) => {
+    s.palettes = { ...s.palettes, [slot]: withMarks(s.palettes[slot], (_, i) => i === marked) };
   };
 
   if (entry.isPicker) {
-    state.setState(clearMarks);
+    state.setState((s) => mark(s, null));
     const picked = await openColorPicker(state, state.theme[slot]);
     state.setState((s) => {
       if (picked !== null) setSlot(s, picked);
@@ -27,12 +28,12 @@ export async function onSwatchTap(state: _HomePageState, slot: ColorSlot, index:
     return;
   }
   state.setState((s) => {
-    clearMarks();
     if (entry.isNone) {
+      mark(s, null);
       setSlot(s, 0x00000000);
     } else {
+      mark(s, index);
       setSlot(s, entry.color);
-      entry.isSelected = true;
     }
   });
 }

@@ -13,6 +13,8 @@ import {
   StorageUnavailableError,
   type PreferencesService,
 } from "../../src/platform/preferences";
+import { deferred } from "../helpers/deferred";
+import { FakePictureFiles } from "../helpers/fakePictureFiles";
 import { fakeServices } from "../helpers/fakeServices";
 import {
   FakePreferenceStore,
@@ -64,8 +66,8 @@ function editedResume(): { document: ResumeDocument; theme: ThemeColors } {
   };
 }
 
-function stateWith(preferences: PreferencesService): _HomePageState {
-  return createHomePageState(fakeServices({ preferences }));
+function stateWith(preferences: PreferencesService, pictures = new FakePictureFiles()): _HomePageState {
+  return createHomePageState(fakeServices({ preferences, pictures }));
 }
 
 let log: MockInstance<typeof console.log>;
@@ -246,8 +248,8 @@ describe("saving", () => {
   it("stores a score of 100 and a level of 3 as numbers", async () => {
     const store = new FakePreferenceStore();
     const state = stateWith(preferencesOf(store));
-    state.document.skillListing = [["Go", 100]];
-    state.document.languageListing = [["Latin", 3, 3, 1, 0]];
+    state.document = { ...state.document, skillListing: [["Go", 100]] };
+    state.document = { ...state.document, languageListing: [["Latin", 3, 3, 1, 0]] };
     await saveAll(state);
     expect(store.getString("skillListing")).toBe('[["Go",100]]');
     expect(store.getString("languageListing")).toBe('[["Latin",3,3,1,0]]');
@@ -259,7 +261,8 @@ describe("saving", () => {
     const state = stateWith(preferencesOf(store));
     const show = vi.spyOn(SnackbarWidget, "show");
     await Promise.all([saveAll(state), saveAll(state)]);
-    expect(store.written).toEqual([...storedKeys, "recoveryDraft", ...storedKeys, "recoveryDraft"]);
+    const ownDraft = `recoveryDraft.${state.windowId}`;
+    expect(store.written).toEqual([...storedKeys, "lastSave", ownDraft, ...storedKeys, "lastSave", ownDraft]);
     expect(show).toHaveBeenCalledTimes(2);
   });
 
@@ -282,7 +285,7 @@ describe("saving", () => {
     const store = new FakePreferenceStore();
     const state = stateWith(preferencesOf(store));
     store.pause = async () => {
-      if (store.written.length === 0) state.document.firstName = "CHANGED";
+      if (store.written.length === 0) state.document = { ...state.document, firstName: "CHANGED" };
     };
     await saveAll(state);
     expect(store.getString("firstName")).toBe("CHANGED");
@@ -293,7 +296,7 @@ describe("a save that fails", () => {
   /** The store's whole content, to compare before and after. */
   const contentOf = (store: FakePreferenceStore) => structuredClone(Object.fromEntries(store.values));
 
-  it.each(["headerBgColor", "firstName", "languageListing", "awardListing"])(
+  it.each(["headerBgColor", "firstName", "languageListing", "awardListing", "lastSave"])(
     "at %s puts every key written before it back, so the store keeps the whole old résumé",
     async (failing) => {
       const store = await storeOfEditedResume();
@@ -369,6 +372,128 @@ describe("a save that fails", () => {
   });
 });
 
+describe("the picture in a save", () => {
+  /** Puts a picture of these bytes on the page, as a pick does. */
+  function choosePicture(state: _HomePageState, ...bytes: number[]): void {
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
+    state.setState((s) => {
+      s.avatarFile = s.avatarDisplay = url;
+    });
+  }
+
+  async function shownPicture(state: _HomePageState): Promise<number[] | null> {
+    if (state.avatarDisplay === null) return null;
+    return [...new Uint8Array(await (await fetch(state.avatarDisplay)).arrayBuffer())];
+  }
+
+  /** A store and picture files holding a save of a picture of 1, 2, 3. */
+  async function savedWithPicture() {
+    const store = new FakePreferenceStore();
+    const pictures = new FakePictureFiles();
+    const state = stateWith(preferencesOf(store), pictures);
+    choosePicture(state, 1, 2, 3);
+    await saveAll(state);
+    return { store, pictures };
+  }
+
+  const reloaded = async (store: FakePreferenceStore, pictures: FakePictureFiles) => {
+    const state = stateWith(preferencesOf(store), pictures);
+    await loadData(state);
+    return state;
+  };
+
+  it("is kept before the keys, named by the key written last, and drawn at the next start", async () => {
+    const { store, pictures } = await savedWithPicture();
+    expect(store.written.slice(storedKeys.length, storedKeys.length + 1)).toEqual(["lastSave"]);
+    const { picture } = JSON.parse(store.getString("lastSave")!);
+    expect([...pictures.files.keys()]).toEqual([picture]);
+    expect([...pictures.files.get(picture)!]).toEqual([1, 2, 3]);
+    const state = await reloaded(store, pictures);
+    expect(await shownPicture(state)).toEqual([1, 2, 3]);
+    expect(hasUnsavedChanges(state)).toBe(false);
+  });
+
+  it("that can't be kept stops the save before any key, and says why", async () => {
+    const { store, pictures } = await savedWithPicture();
+    store.written.length = 0;
+    pictures.failWrite = new StorageFullError(new Error("quota"));
+    const state = stateWith(preferencesOf(store), pictures);
+    state.document = { ...state.document, firstName: "ADA" };
+    choosePicture(state, 9, 9);
+    await saveAll(state);
+    expect(store.written).toEqual([]);
+    expect(state.snackbar).toMatchObject({ text: "Couldn't save: storage is full", milliseconds: 2500 });
+    expect(hasUnsavedChanges(state)).toBe(true);
+    expect(await shownPicture(await reloaded(store, pictures))).toEqual([1, 2, 3]);
+  });
+
+  it.each(["firstName", "awardListing", "lastSave"])(
+    "of a save failing at %s is not the stored one: the old picture and résumé come back",
+    async (failing) => {
+      const { store, pictures } = await savedWithPicture();
+      store.failAt = failing;
+      const state = stateWith(preferencesOf(store), pictures);
+      state.document = { ...state.document, firstName: "ADA" };
+      choosePicture(state, 9, 9);
+      await saveAll(state);
+      expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
+      store.failAt = null;
+      const next = await reloaded(store, pictures);
+      expect(await shownPicture(next)).toEqual([1, 2, 3]);
+      expect(next.document.firstName).toBe("ORWIN");
+    },
+  );
+
+  it("of the default picture is no picture, and replaces a stored one", async () => {
+    const { store, pictures } = await savedWithPicture();
+    const state = await reloaded(store, pictures);
+    state.setState((s) => {
+      s.avatarFile = s.avatarDisplay = null;
+    });
+    expect(hasUnsavedChanges(state)).toBe(true);
+    await saveAll(state);
+    expect(JSON.parse(store.getString("lastSave")!).picture).toBeNull();
+    expect(await shownPicture(await reloaded(store, pictures))).toBeNull();
+  });
+
+  it("chosen while the saved one is read at start stays, as an unsaved change", async () => {
+    const { store, pictures } = await savedWithPicture();
+    const gate = deferred<void>();
+    pictures.pause = () => gate.promise;
+    const state = stateWith(preferencesOf(store), pictures);
+    const loading = loadData(state);
+    choosePicture(state, 8);
+    gate.resolve();
+    await loading;
+    expect(await shownPicture(state)).toEqual([8]);
+    expect(hasUnsavedChanges(state)).toBe(true);
+  });
+
+  it("that is missing at start leaves the default picture and loads the résumé", async () => {
+    const { store, pictures } = await savedWithPicture();
+    pictures.files.clear();
+    const state = await reloaded(store, pictures);
+    expect(state.avatarDisplay).toBeNull();
+    expect(logged().some((line) => line.includes("is missing"))).toBe(true);
+  });
+
+  it("no save or copy names any more is removed once it is older than a week", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(Date.UTC(2026, 0, 1));
+    const { store, pictures } = await savedWithPicture();
+    const [first] = pictures.files.keys();
+    // Another window's, named in its recovery copy only once that window is hidden.
+    const younger = `${Date.UTC(2026, 0, 3)}-open.png`;
+    pictures.files.set(younger, new Uint8Array([6]));
+    vi.mocked(Date.now).mockReturnValue(Date.UTC(2026, 0, 9));
+    const state = await reloaded(store, pictures);
+    choosePicture(state, 4, 4);
+    await saveAll(state);
+    await vi.waitFor(() => expect(pictures.files.has(first)).toBe(false));
+    expect(pictures.files.has(younger)).toBe(true);
+    expect(pictures.files.size).toBe(2);
+  });
+});
+
 describe("a save read back at the next start", () => {
   it("gives back every field, every list in its order and the awards", async () => {
     const state = await loaded(await storeOfEditedResume());
@@ -385,7 +510,7 @@ describe("a save read back at the next start", () => {
   ])("keeps the colour %s in its text form", async (_, color, text, readBack) => {
     const store = new FakePreferenceStore();
     const saved = stateWith(preferencesOf(store));
-    saved.theme.avatarBgColor = color;
+    saved.theme = { ...saved.theme, avatarBgColor: color };
     await saveAll(saved);
     expect(store.getString("avatarBgColor")).toBe(text);
     expect((await loaded(store)).theme.avatarBgColor).toBe(readBack);
@@ -395,12 +520,12 @@ describe("a save read back at the next start", () => {
     const tricky = 'Say "hi" \\ C:\\temp\\n\nsecond line\r\n\t😀 👩🏽‍💻 Résumé Ελληνικά 日本語 العربية';
     const store = new FakePreferenceStore();
     const saved = stateWith(preferencesOf(store));
-    saved.document.firstName = tricky;
-    saved.document.workListing = [[tricky, "b", "c", tricky]];
-    saved.document.educationListing = [["y", tricky, "i"]];
-    saved.document.skillListing = [[tricky, 100]];
-    saved.document.languageListing = [[tricky, 3, 3, 3, 3]];
-    saved.document.awardListing = [tricky, ""];
+    saved.document = { ...saved.document, firstName: tricky };
+    saved.document = { ...saved.document, workListing: [[tricky, "b", "c", tricky]] };
+    saved.document = { ...saved.document, educationListing: [["y", tricky, "i"]] };
+    saved.document = { ...saved.document, skillListing: [[tricky, 100]] };
+    saved.document = { ...saved.document, languageListing: [[tricky, 3, 3, 3, 3]] };
+    saved.document = { ...saved.document, awardListing: [tricky, ""] };
     await saveAll(saved);
     const state = await loaded(store);
     expect(state.document).toEqual(saved.document);

@@ -12,7 +12,7 @@ describe("the award editor", () => {
     ["five awards, of which three have fields", ["a", "b", "c", "d", "e"]],
   ])("opens %s", (_, list) => expectOpens(award, list, list.slice(0, 3)));
 
-  it.each<[string, string[], Record<number, string>, string[]]>([
+  it.each<[string, readonly string[], Record<number, string>, readonly string[]]>([
     ["an unchanged save keeps the awards", sample, {}, sample],
     ["all three empty store an empty list", sample, { 1: "", 2: "" }, []],
     ["only the third filled stores one award", [], { 3: "Gold" }, ["Gold"]],

@@ -29,7 +29,7 @@ describe("the education editor", () => {
     expectCheckOrder("education", dialogEducation, first, second);
   });
 
-  it.each<[string, EducationEntry[], Record<number, string[]>, EducationEntry[]]>([
+  it.each<[string, readonly EducationEntry[], Record<number, readonly string[]>, readonly EducationEntry[]]>([
     ["an unchanged save keeps the rows", sample, {}, sample],
     ["slots 1 and 3 complete with 2 empty store two rows", [row(1)], { 3: row(3) }, [row(1), row(3)]],
     ["a slot 2 with only its institute is dropped", [row(1)], { 2: ["", "", "Somewhere"] }, [row(1)]],

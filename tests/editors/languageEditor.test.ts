@@ -61,7 +61,7 @@ describe("the language editor", () => {
     ["five languages, of which four have slots", [1, 2, 3, 4, 5].map(row)],
   ])("opens %s with levels as decimal text", (_, list) => expectOpens(language, list, list.slice(0, 4)));
 
-  it.each<[string, LanguageEntry[], Record<number, string[]>, LanguageEntry[]]>([
+  it.each<[string, readonly LanguageEntry[], Record<number, readonly string[]>, readonly LanguageEntry[]]>([
     ["an unchanged save keeps the three languages", sample, {}, sample],
     ["slot 1's title alone leaves the list empty", [], { 1: ["English", "", "", "", ""] }, []],
     [

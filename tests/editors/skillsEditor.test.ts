@@ -113,7 +113,7 @@ describe("the skills editor", () => {
     }
   });
 
-  it.each<[string, SkillEntry[], Record<number, string[]>, SkillEntry[]]>([
+  it.each<[string, readonly SkillEntry[], Record<number, readonly string[]>, readonly SkillEntry[]]>([
     ["an unchanged save keeps the six skills", sample, {}, sample],
     [
       "slots 1 and 3 complete with 2 empty store two rows",

@@ -46,7 +46,7 @@ describe("the work experience editor", () => {
     expectCheckOrder("works", dialogWorks, first, second);
   });
 
-  it.each<[string, WorkEntry[], Record<number, string[]>, WorkEntry[]]>([
+  it.each<[string, readonly WorkEntry[], Record<number, readonly string[]>, readonly WorkEntry[]]>([
     ["an unchanged save keeps the rows", sample, {}, sample],
     ["one row stays one row", [row(1)], {}, [row(1)]],
     ["slots 1 and 3 complete with 2 empty store two rows", [row(1)], { 3: row(3) }, [row(1), row(3)]],

@@ -24,8 +24,8 @@ function pdfCapture(capture: PdfCapture["capture"] = async () => pdf): PdfCaptur
 function started(capture?: PdfCapture["capture"], fileShare = new FakeFileShare()) {
   const services = fakeServices({ pdfCapture: pdfCapture(capture), fileShare });
   const state = createHomePageState(services);
-  state.document.firstName = "Ana María";
-  state.document.lastName = "Núñez";
+  state.document = { ...state.document, firstName: "Ana María" };
+  state.document = { ...state.document, lastName: "Núñez" };
   exportPdf(state);
   return { state, fileShare, capture: services.pdfCapture.capture };
 }

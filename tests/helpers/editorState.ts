@@ -95,7 +95,11 @@ export interface ListEditor {
 }
 
 /** Opening the editor on a document with `list` shows `shown` (rows or awards) in its slots. */
-export function expectOpens({ editor, key, open }: ListEditor, list: unknown[], shown: unknown[]): void {
+export function expectOpens(
+  { editor, key, open }: ListEditor,
+  list: readonly unknown[],
+  shown: readonly unknown[],
+): void {
   const state = editorState({ [key]: list });
   open(state);
   expect(isOpen(state, editor)).toBe(true);
@@ -108,7 +112,7 @@ export function expectOpens({ editor, key, open }: ListEditor, list: unknown[], 
  */
 export function expectSaves(
   { editor, key, open }: ListEditor,
-  list: unknown[],
+  list: readonly unknown[],
   typed: Record<number, readonly string[]>,
   expected: readonly (Row | string)[],
 ): void {

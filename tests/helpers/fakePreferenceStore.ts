@@ -55,6 +55,10 @@ export class FakePreferenceStore implements PreferenceStore {
     return list && [...list];
   }
 
+  keys() {
+    return [...this.values.keys()];
+  }
+
   setString(key: string, value: string) {
     return this.write(key, { kind: "string", value });
   }

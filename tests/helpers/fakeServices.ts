@@ -1,6 +1,7 @@
 import type { AppServices } from "../../src/screen/AppServices";
 import { FakeAdsService } from "./fakeAdsService";
 import { FakeFileShare } from "./fakeFileShare";
+import { FakePictureFiles } from "./fakePictureFiles";
 import { FakePreferenceStore, preferencesOf } from "./fakePreferenceStore";
 
 /** Platform services that do nothing and never fail; override what a test needs. */
@@ -24,6 +25,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
       prepare: async () => {},
       readAttachments: async () => [],
     },
+    pictures: new FakePictureFiles(),
     preferences: preferencesOf(new FakePreferenceStore()),
     lifecycle: { onHidden: () => () => {}, guardLeaving: () => () => {} },
     captureController: { bind: () => {}, capture: async () => null },

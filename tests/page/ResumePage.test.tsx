@@ -29,8 +29,14 @@ afterEach(cleanup);
 describe("the résumé page", () => {
   it("capitalises positions, companies, majors and institutes when drawing, and keeps the rest as stored", () => {
     const state = drawPage((s) => {
-      s.document.workListing = [["2016 - Present", "Graphic Designer", "Company name", "Keeps its case"]];
-      s.document.educationListing = [["2008", "Bachelor of fine arts", "istanbul University"]];
+      s.document = {
+        ...s.document,
+        workListing: [["2016 - Present", "Graphic Designer", "Company name", "Keeps its case"]],
+      };
+      s.document = {
+        ...s.document,
+        educationListing: [["2008", "Bachelor of fine arts", "istanbul University"]],
+      };
     });
     for (const text of ["GRAPHIC DESIGNER", "COMPANY NAME", "BACHELOR OF FINE ARTS", "ISTANBUL UNIVERSITY"]) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -43,7 +49,7 @@ describe("the résumé page", () => {
   it("draws the Award block only while there are awards", () => {
     const state = drawPage();
     expect(screen.getByText("AWARD")).toBeTruthy();
-    act(() => state.setState((s) => (s.document.awardListing = [])));
+    act(() => state.setState((s) => (s.document = { ...s.document, awardListing: [] })));
     expect(screen.queryByText("AWARD")).toBeNull();
     expect(screen.queryByTestId("award-block")).toBeNull();
   });

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HeldDocuments } from "../../src/platform/documents";
 import type { HandedOver, SharedFile } from "../../src/platform/fileShare";
 
-const filesystem = vi.hoisted(() => ({ readFile: vi.fn(), deleteFile: vi.fn() }));
 const handOver = vi.hoisted(() => vi.fn<(file: SharedFile) => Promise<HandedOver | null>>());
-vi.mock("@capacitor/filesystem", () => ({ Filesystem: filesystem }));
 vi.mock("../../src/platform/fileShare/web", () => ({
   BrowserFileShare: class {
     shareFile = handOver;
@@ -12,12 +11,14 @@ vi.mock("../../src/platform/fileShare/web", () => ({
 
 const { BrowserGallery } = await import("../../src/platform/gallery/BrowserGallery");
 
-const path = "/DATA/1726000123456.png";
 const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
+let documents: HeldDocuments;
+let path: string;
 
-beforeEach(() => {
-  filesystem.readFile.mockResolvedValue({ data: "iVBORwD/" });
-  filesystem.deleteFile.mockReset().mockResolvedValue(undefined);
+beforeEach(async () => {
+  documents = new HeldDocuments();
+  path = `${await documents.getApplicationDocumentsDirectory()}/1726000123456.png`;
+  await documents.writeFile(path, bytes);
   handOver.mockReset();
 });
 
@@ -25,10 +26,9 @@ describe("the browser gallery", () => {
   it.each<[HandedOver, unknown]>([
     [{ via: "download" }, { downloaded: "1726000123456.png" }],
     [{ via: "share" }, { shared: "1726000123456.png" }],
-  ])("hands the stored picture over under its file name (%j)", async (handed, answer) => {
+  ])("hands the written picture over under its file name (%j)", async (handed, answer) => {
     handOver.mockResolvedValue(handed);
-    await expect(new BrowserGallery().saveImage(path)).resolves.toEqual(answer);
-    expect(filesystem.readFile).toHaveBeenCalledWith({ path });
+    await expect(new BrowserGallery(documents).saveImage(path)).resolves.toEqual(answer);
     expect(handOver).toHaveBeenCalledExactlyOnceWith({
       name: "1726000123456.png",
       mimeType: "image/png",
@@ -38,7 +38,7 @@ describe("the browser gallery", () => {
 
   it("rejects as cancelled when the person closes the share sheet", async () => {
     handOver.mockResolvedValue(null);
-    await expect(new BrowserGallery().saveImage(path)).rejects.toMatchObject({
+    await expect(new BrowserGallery(documents).saveImage(path)).rejects.toMatchObject({
       name: "AbortError",
       message: "The share sheet was closed without saving 1726000123456.png",
     });
@@ -48,22 +48,16 @@ describe("the browser gallery", () => {
     ["downloaded", { via: "download" }],
     ["shared", { via: "share" }],
     ["left in the closed share sheet", null],
-  ])("removes the picture from the browser's store once it is %s", async (_road, handed) => {
+  ])("lets go of the picture once it is %s", async (_road, handed) => {
     handOver.mockResolvedValue(handed);
-    await new BrowserGallery().saveImage(path).catch(() => {});
-    expect(filesystem.deleteFile).toHaveBeenCalledExactlyOnceWith({ path });
+    await new BrowserGallery(documents).saveImage(path).catch(() => {});
+    await expect(documents.take(path)).rejects.toThrow("File does not exist");
   });
 
-  it("still hands the picture over when it cannot be removed from the store", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    handOver.mockResolvedValue({ via: "download" });
-    filesystem.deleteFile.mockRejectedValue(new Error("busy"));
-    await expect(new BrowserGallery().saveImage(path)).resolves.toEqual({ downloaded: "1726000123456.png" });
-  });
-
-  it("rejects when the stored picture cannot be read back", async () => {
-    filesystem.readFile.mockRejectedValue(new Error("File does not exist."));
-    await expect(new BrowserGallery().saveImage(path)).rejects.toThrow("File does not exist.");
+  it("rejects when no picture was written at the path", async () => {
+    await expect(new BrowserGallery(documents).saveImage("/DATA/1.png")).rejects.toThrow(
+      "File does not exist: /DATA/1.png",
+    );
     expect(handOver).not.toHaveBeenCalled();
   });
 });

@@ -92,7 +92,7 @@ describe("a palette list", () => {
 
   it("shares no entry with another list", () => {
     const other = getMaterialColors();
-    other[10].isSelected = true;
+    (other[10] as { isSelected: boolean }).isSelected = true;
     expect(list[10].isSelected).toBe(false);
     expect(other.some((entry) => list.includes(entry))).toBe(false);
   });

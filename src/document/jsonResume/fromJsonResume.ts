@@ -1,4 +1,5 @@
 import type { Color } from "../Color";
+import type { Draft } from "../../lib/Draft";
 import type { EducationEntry, LanguageEntry, ResumeDocument, SkillEntry, WorkEntry } from "../ResumeDocument";
 import { colorSlots, defaultThemeColors, type ThemeColors } from "../ThemeColors";
 import { colorOfArgbHex } from "./argbHex";
@@ -81,7 +82,7 @@ function awardLine(value: unknown): string {
 }
 
 function look(own: Fields): ImportedResume["look"] {
-  const theme = defaultThemeColors();
+  const theme: Draft<ThemeColors> = defaultThemeColors();
   const colors = record(own.colors);
   for (const slot of colorSlots) {
     const color: Color | null = colorOfArgbHex(colors[slot]);

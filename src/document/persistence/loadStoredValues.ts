@@ -1,4 +1,4 @@
-import type { ResumeContent } from "../ResumeContent";
+import type { ContentDraft, ResumeContent } from "../ResumeContent";
 import { describeError } from "../../lib/describeError";
 import { loadField } from "./storedFieldAccess";
 import type { StoredReader } from "./storedForms";
@@ -9,13 +9,19 @@ import { storedFields } from "./storedFields";
  * is logged and skipped, so one damaged key never costs the keys after it. Call inside a rebuild.
  */
 export function loadStoredValues(state: ResumeContent, reader: StoredReader): void {
-  state.document = { ...state.document };
-  state.theme = { ...state.theme };
+  const draft: ContentDraft = {
+    document: { ...state.document },
+    theme: { ...state.theme },
+    fitToPage: state.fitToPage,
+  };
   for (const field of storedFields) {
     try {
-      loadField(reader, field, state);
+      loadField(reader, field, draft);
     } catch (error) {
       console.log(`Skipped stored "${field.key}": ${describeError(error)}`);
     }
   }
+  state.document = draft.document;
+  state.theme = draft.theme;
+  state.fitToPage = draft.fitToPage;
 }

@@ -1,10 +1,10 @@
 import type { PreferenceStore } from "../../platform/preferences";
-import type { ResumeContent } from "../ResumeContent";
+import type { ContentDraft, ResumeContent } from "../ResumeContent";
 import type { StoredField } from "./storedFields";
 import type { StoredForm, StoredReader } from "./storedForms";
 
 /** Reads one key of its kind into the résumé; a key never written leaves its field as it is. */
-export function loadField(reader: StoredReader, field: StoredField, state: ResumeContent): void {
+export function loadField(reader: StoredReader, field: StoredField, state: ContentDraft): void {
   switch (field.kind) {
     case "string": {
       const value = reader.getString(field.key);

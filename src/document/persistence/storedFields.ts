@@ -1,5 +1,5 @@
 import type { PreferenceKind, PreferenceValues } from "../../platform/preferences";
-import type { ResumeContent } from "../ResumeContent";
+import type { ContentDraft, ResumeContent } from "../ResumeContent";
 import type { ResumeDocument } from "../ResumeDocument";
 import { colorSlots, type ColorSlot } from "../ThemeColors";
 import { colorToHexString, hexStringToColor } from "../utils/color_converter";
@@ -11,7 +11,7 @@ export type StoredField = {
     key: string;
     kind: K;
     /** Puts a read value into the state; throws when the value cannot be read. */
-    load(state: ResumeContent, value: PreferenceValues[K]): void;
+    load(draft: ContentDraft, value: PreferenceValues[K]): void;
     save(state: ResumeContent): PreferenceValues[K];
   };
 }[PreferenceKind];
@@ -25,8 +25,8 @@ type ListName = Exclude<keyof ResumeDocument, TextName | "awardListing">;
 const color = (slot: ColorSlot): StoredField => ({
   key: slot,
   kind: "string",
-  load: (state, text) => {
-    state.theme[slot] = hexStringToColor(text);
+  load: (draft, text) => {
+    draft.theme[slot] = hexStringToColor(text);
   },
   save: (state) => colorToHexString(state.theme[slot]),
 });
@@ -34,8 +34,8 @@ const color = (slot: ColorSlot): StoredField => ({
 const text = (name: TextName): StoredField => ({
   key: name,
   kind: "string",
-  load: (state, value) => {
-    state.document[name] = value;
+  load: (draft, value) => {
+    draft.document[name] = value;
   },
   save: (state) => state.document[name],
 });
@@ -46,8 +46,8 @@ const rows = <F extends ListName>(
 ): StoredField => ({
   key: name,
   kind: "string",
-  load: (state, value) => {
-    state.document[name] = decode(name, value);
+  load: (draft, value) => {
+    draft.document[name] = decode(name, value);
   },
   save: (state) => JSON.stringify(state.document[name]),
 });
@@ -58,8 +58,8 @@ export const storedFields: readonly StoredField[] = [
   {
     key: "isCircleAvatar",
     kind: "bool",
-    load: (state, value) => {
-      state.theme.isCircleAvatar = value;
+    load: (draft, value) => {
+      draft.theme.isCircleAvatar = value;
     },
     save: (state) => state.theme.isCircleAvatar,
   },
@@ -79,8 +79,8 @@ export const storedFields: readonly StoredField[] = [
   {
     key: "awardListing",
     kind: "stringList",
-    load: (state, value) => {
-      state.document.awardListing = value;
+    load: (draft, value) => {
+      draft.document.awardListing = value;
     },
     save: (state) => [...state.document.awardListing],
   },

@@ -23,5 +23,11 @@ export const educationEditor: EditorDefinition = {
     required(slots[0].institute, "Please input institute"),
   ],
   fill: (document, texts) => fillSlots(texts, "education", document.educationListing),
-  build: (texts) => ({ educationListing: completeSlots(texts, "education") as EducationEntry[] }),
+  build: (texts) => ({
+    educationListing: completeSlots(texts, "education").map(([year, major, institute]): EducationEntry => [
+      year,
+      major,
+      institute,
+    ]),
+  }),
 };

@@ -38,11 +38,12 @@ export const languageEditor: EditorDefinition = {
   fill: (document, texts) => fillSlots(texts, "language", document.languageListing),
   // A level that is not a whole number in a complete slot keeps the previous list whole.
   build: (texts) => {
-    const rows = completeSlots(texts, "language").map(([title, ...levels]) => [
-      title,
-      ...levels.map(readWholeNumber),
-    ]);
-    if (rows.some((row) => row.includes(null))) return null;
-    return { languageListing: rows as LanguageEntry[] };
+    const rows: LanguageEntry[] = [];
+    for (const [title, ...levelTexts] of completeSlots(texts, "language")) {
+      const [reading, writing, listening, speaking] = levelTexts.map(readWholeNumber);
+      if (reading === null || writing === null || listening === null || speaking === null) return null;
+      rows.push([title, reading, writing, listening, speaking]);
+    }
+    return { languageListing: rows };
   },
 };

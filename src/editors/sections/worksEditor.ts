@@ -25,5 +25,12 @@ export const worksEditor: EditorDefinition = {
     required(slots[0].detail, "Please input detail"),
   ],
   fill: (document, texts) => fillSlots(texts, "works", document.workListing),
-  build: (texts) => ({ workListing: completeSlots(texts, "works") as WorkEntry[] }),
+  build: (texts) => ({
+    workListing: completeSlots(texts, "works").map(([period, position, company, detail]): WorkEntry => [
+      period,
+      position,
+      company,
+      detail,
+    ]),
+  }),
 };

@@ -64,9 +64,10 @@ export function ContactValue({ kind, text, style, marks }: ContactValueProps) {
   );
 }
 
-/** How many lines the element's text is laid out on. */
+/** How many lines the element's text is laid out on; none where the document is not laid out. */
 function lineCount(element: HTMLElement): number {
   const range = document.createRange();
   range.selectNodeContents(element);
+  if (typeof range.getClientRects !== "function") return 0;
   return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
 }

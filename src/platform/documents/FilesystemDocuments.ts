@@ -4,8 +4,8 @@ import { bytesToBase64 } from "../../lib/base64";
 import type { DocumentsFolder } from "./definitions";
 
 /**
- * The app's private data folder on Android and iOS; in a browser, the plugin's own store (IndexedDB), whose
- * folder is "/DATA". Paths under the folder are written as given, without a base directory.
+ * The app's private data folder on Android and iOS. Paths under the folder are written as given, without a
+ * base directory.
  */
 export class FilesystemDocuments implements DocumentsFolder {
   async getApplicationDocumentsDirectory(): Promise<string> {

@@ -2,8 +2,9 @@ import type { DocumentsFolder } from "./definitions";
 import { FilesystemDocuments } from "./FilesystemDocuments";
 
 export type * from "./definitions";
+export { HeldDocuments } from "./HeldDocuments";
 
-// The plugin serves every platform itself: native folders on a device, IndexedDB in a browser.
+/** The app's private data folder of a device. */
 export function createDocumentsFolder(): DocumentsFolder {
   return new FilesystemDocuments();
 }

@@ -32,6 +32,10 @@ export class CachedPreferenceStore implements PreferenceStore {
     return list && [...list];
   }
 
+  keys(): string[] {
+    return [...this.texts.keys()];
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this.write(key, { kind: "string", value });
   }

@@ -23,6 +23,8 @@ export interface PreferenceStore {
   getBool(key: string): boolean | null;
   /** A copy of the stored list, or null when the key was never written. */
   getStringList(key: string): string[] | null;
+  /** Every key that holds a value, of any kind. */
+  keys(): string[];
   /** Resolves once the value is what later reads, also after a restart, yield. */
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;

@@ -1,4 +1,5 @@
 import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -284,4 +285,28 @@ describe("fit to page", () => {
     expect(await (await fitToPageItem(second.page)).getAttribute("aria-checked")).toBe("true");
     await second.context.close();
   });
+
+  test.each(["phone", "tablet"] as const)(
+    "tightens an imported résumé with long details on a %s, or says that even its smallest size cuts it",
+    async (display) => {
+      const example = await readFile(
+        createRequire(import.meta.url).resolve("@jsonresume/schema/examples/senior-engineer.resume.json"),
+      );
+      const { page, context } = await open(display);
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "More" }).click();
+      await page.getByRole("menuitem", { name: "Import" }).click();
+      await (await chooser).setFiles({ name: "resume.json", mimeType: "application/json", buffer: example });
+      await page.getByRole("button", { name: "Replace" }).click();
+      await expect.poll(() => noticeText(page)).toMatch(/Cut short: .*detail of work/);
+
+      await notice(page).getByRole("button", { name: "Fit to page" }).click();
+      const tightened = () =>
+        page.getByTestId("page").evaluate((el) => Number(el.style.getPropertyValue("--page-space")));
+      await expect.poll(tightened).toBeLessThan(1);
+      const said = await noticeText(page);
+      if (said !== null) expect(said).toMatch(/\. Even at the smallest size\.$/);
+      await context.close();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { findFit, fitSearchPasses, type FitMeasure } from "../../src/page/fit/findFit";
+import { findFit, fitGrid, fitSearchPasses, type FitMeasure } from "../../src/page/fit/findFit";
 import { fitSizes, smallestLineHeight, smallestSpace, smallestText } from "../../src/page/fit/fitSizes";
 
 /**
@@ -46,6 +46,36 @@ describe("the search for the page's fit", () => {
     const page = fakePage(0.42);
     findFit(page.measure);
     expect(page.tried.length).toBeLessThanOrEqual(5);
+  });
+
+  describe("from the step found before", () => {
+    const last = 40 / fitGrid;
+
+    it("confirms it in two layouts when an edit leaves the fit as it was", () => {
+      const page = fakePage(last - 0.001);
+      expect(findFit(page.measure, last)).toBe(last);
+      expect(page.tried).toEqual([last, last - 1 / fitGrid]);
+    });
+
+    it("goes on towards the smallest size when the page has grown", () => {
+      const page = fakePage(0.8);
+      const step = findFit(page.measure, last);
+      expect(page.tried.slice(0, 2)).toEqual([last, 1]);
+      expect(step).toBeGreaterThanOrEqual(0.8);
+      expect(step - 0.8).toBeLessThanOrEqual(1 / 48);
+    });
+
+    it("goes back to the designed size when the page fits it again", () => {
+      const page = fakePage(0);
+      expect(findFit(page.measure, last)).toBe(0);
+      expect(page.tried).toEqual([last, last - 1 / fitGrid, 0]);
+    });
+
+    it("stays at the smallest size after one layout while even that cuts something", () => {
+      const page = fakePage(Infinity);
+      expect(findFit(page.measure, 1)).toBe(1);
+      expect(page.tried).toEqual([1]);
+    });
   });
 
   it("halves when the columns have room but a text is still cut short", () => {

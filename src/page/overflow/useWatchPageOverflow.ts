@@ -35,7 +35,7 @@ class ResizeWatch {
 
 /** Measures what the drawn page cuts and, with fit to page, first finds the size that cuts the least. */
 function storePageOverflow(state: _HomePageState, page: HTMLElement, fit: boolean): void {
-  const pageFit = !state.fitToPage ? 0 : fit ? fitPage(page) : state.pageFit;
+  const pageFit = !state.fitToPage ? 0 : fit ? fitPage(page, state.pageFit) : state.pageFit;
   const cut = measureCutSections(page);
   const shortened = measureShortenedTexts(page);
   if (

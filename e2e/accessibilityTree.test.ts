@@ -51,7 +51,7 @@ async function openSeeded(seed: PageSeed): Promise<Page> {
   return page;
 }
 
-test("the page is read header first, then the main column, then the side column, under headings", async () => {
+test("the page is read header first, then the main column, then the side column, under headings, its entries as lists", async () => {
   const page = await openSeeded(short);
   expect(await page.getByRole("region", { name: "Résumé" }).ariaSnapshot()).toBe(
     `
@@ -61,21 +61,30 @@ test("the page is read header first, then the main column, then the side column,
   - heading "PROFILE" [level=2]
   - text: Writes programs.
   - heading "WORK EXPERIENCE" [level=2]
-  - text: 1843 TRANSLATOR MENABREA Notes
+  - list:
+    - listitem: 1843 TRANSLATOR MENABREA Notes
   - heading "EDUCATION" [level=2]
-  - text: 1833 MATHEMATICS HOME
+  - list:
+    - listitem: 1833 MATHEMATICS HOME
   - img "Picture"
-  - text: "Date of Birth : 1815 Nationality : British"
+  - term: "Date of Birth :"
+  - definition: "1815"
+  - term: "Nationality :"
+  - definition: British
   - heading "CONTACTS" [level=2]
   - text: +44 1 ada@example.org London
   - heading "SKILLS" [level=2]
-  - meter "Photoshop"
-  - meter "Engines"
-  - meter "Skill 3"
+  - list:
+    - listitem:
+      - meter "Photoshop"
+    - listitem:
+      - meter "Engines"
+    - listitem:
+      - meter "Skill 3"
   - heading "LANGUAGE" [level=2]
   - table "Language levels":
-    - row "Language Reading Writing Listening Speaking":
-      - columnheader "Language"
+    - row "Reading Writing Listening Speaking":
+      - cell
       - columnheader "Reading": R
       - columnheader "Writing": W
       - columnheader "Listening": L
@@ -93,7 +102,8 @@ test("the page is read header first, then the main column, then the side column,
       - cell "listening 1 of 3"
       - cell "speaking 0 of 3"
   - heading "AWARD" [level=2]
-  - text: Medal`.trim(),
+  - list:
+    - listitem: Medal`.trim(),
   );
   await page.close();
 });
@@ -172,5 +182,39 @@ test("an editor is read as a dialog under its title, each field named with its s
   - button "Save"
   - status`.trim(),
   );
+  await context.close();
+});
+
+test("the edit menu is a landmark named Edit, each entry one menu item, and it leaves the tree when closed", async () => {
+  const { page, context } = await openApp(browser);
+  const landmark = page.getByRole("region", { name: "Edit" });
+  const edit = landmark.getByRole("button", { name: "Edit" });
+  expect(await page.getByRole("menu").count()).toBe(0);
+  await edit.click();
+  const menu = landmark.getByRole("menu", { name: "Edit" });
+  await menu.getByRole("menuitem", { name: "Avatar" }).waitFor();
+  const entries = [
+    "Theme",
+    "Educations",
+    "Works",
+    "Profile",
+    "Awards",
+    "Language",
+    "Skills",
+    "Contacts",
+    "Avatar",
+  ];
+  expect(await menu.ariaSnapshot()).toBe(
+    [`- menu "Edit":`, ...entries.map((entry) => `  - menuitem "${entry}"`)].join("\n"),
+  );
+  await edit.click();
+  await expect.poll(() => page.getByRole("menu").count()).toBe(0);
+  await context.close();
+});
+
+test("the page's name is the one level-1 heading of the screen", async () => {
+  const { page, context } = await openApp(browser);
+  expect(await page.getByRole("heading", { level: 1 }).count()).toBe(1);
+  expect(await page.getByRole("heading", { level: 1, name: "ORWIN BRASKELL" }).count()).toBe(1);
   await context.close();
 });

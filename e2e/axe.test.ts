@@ -143,27 +143,61 @@ const screens: Screen[] = [
   },
 ];
 
-/** The findings on a screen in the default look, and then with more contrast asked for. */
-async function findingsOn(screen: Screen): Promise<{ default: AxeFinding[]; more: AxeFinding[] }> {
+/** Turns "High contrast" on from the More menu. */
+async function turnOnHighContrast(page: Page) {
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitemcheckbox", { name: "High contrast" }).click();
+  await page.getByRole("menu").waitFor({ state: "detached" });
+}
+
+/** The findings on a screen, of every impact, with "High contrast" off or on. */
+async function findingsOn(screen: Screen, highContrast: boolean): Promise<AxeFinding[]> {
   const { page, context } = await openApp(browser, screen.ads ? { ads: screen.ads } : {});
   try {
     await page.emulateMedia({ reducedMotion: "reduce" });
+    if (highContrast) await turnOnHighContrast(page);
     await screen.open(page);
     // Lets opening transitions end, so colours are measured as they settle.
     await page.waitForTimeout(400);
-    const inDefault = await axeFindings(page);
-    await page.emulateMedia({ contrast: "more" });
-    return { default: inDefault, more: await axeFindings(page) };
+    return await axeFindings(page, "minor");
   } finally {
     await context.close();
   }
 }
 
 test.each(screens)(
-  "$name has no serious finding beyond the default colours' contrast, and none with more contrast",
+  "$name has no finding beyond the default colours' contrast, and none with High contrast on",
   async (screen) => {
-    const findings = await findingsOn(screen);
-    expect(findings.default.filter((finding) => !isDefaultLookContrast(finding))).toEqual([]);
-    expect(findings.more).toEqual([]);
+    const [inDefault, inHighContrast] = await Promise.all([
+      findingsOn(screen, false),
+      findingsOn(screen, true),
+    ]);
+    expect(inDefault.filter((finding) => !isDefaultLookContrast(finding))).toEqual([]);
+    expect(inHighContrast).toEqual([]);
   },
 );
+
+test("the system's wish for more contrast gives the High contrast look until the person turns it off", async () => {
+  const { page, context } = await openApp(browser);
+  await page.emulateMedia({ contrast: "more" });
+  const contrastFindings = async () => (await axeFindings(page)).filter((f) => f.rule === "color-contrast");
+  expect(await contrastFindings()).toEqual([]);
+  await page.getByRole("button", { name: "More" }).click();
+  const item = page.getByRole("menuitemcheckbox", { name: "High contrast" });
+  expect(await item.getAttribute("aria-checked")).toBe("true");
+  await item.click();
+  await page.getByRole("menu").waitFor({ state: "detached" });
+  await openAvatarPanel(page);
+  // Off, the default look stays although the system still asks for more.
+  await expect.poll(async () => (await contrastFindings()).length).toBeGreaterThan(0);
+  expect((await contrastFindings()).every(isDefaultLookContrast)).toBe(true);
+  // The choice is kept on the device, apart from the résumé.
+  await page.reload();
+  await page.getByTestId("page").waitFor({ state: "attached" });
+  await page.getByRole("button", { name: "More" }).click();
+  expect(await item.getAttribute("aria-checked")).toBe("false");
+  expect(await page.evaluate(() => localStorage.getItem("highContrast"))).toBe(
+    JSON.stringify({ kind: "bool", value: false }),
+  );
+  await context.close();
+});

@@ -127,6 +127,24 @@ describe("the back action", () => {
   });
 });
 
+test("after No on the exit question the focus is back where it was, or on the edit button", async () => {
+  const { page, context } = await openApp(browser);
+  const more = page.getByRole("button", { name: "More" });
+  const answerNo = async () => {
+    await page.goBack();
+    await exitQuestion(page).getByRole("button", { name: "No" }).click();
+    await exitQuestion(page).waitFor({ state: "detached" });
+  };
+  await more.focus();
+  await answerNo();
+  await expectFocused(more);
+  // Nothing holds the focus after a tap on the page.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await answerNo();
+  await expectFocused(edit(page));
+  await context.close();
+});
+
 test("the cropper is a modal dialog: the focus stays in it, the crop area answers arrows, + and −, Escape cancels", async () => {
   const { page, context } = await openApp(browser);
   await pickPhoto(page);

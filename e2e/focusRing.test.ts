@@ -128,3 +128,60 @@ test("the focus ring on a full-screen advertisement's close control stands out f
   expect(weak(rings)).toEqual([]);
   await context.close();
 });
+
+/** Opens the cropper on a picked photo by taps. */
+async function openCropper(page: Page) {
+  await page.getByRole("button", { name: chosenPicture }).click();
+  await page.getByRole("button", { name: "Crop Image" }).click();
+  const cropper = page.getByRole("dialog", { name: "Cropper" });
+  await expect
+    .poll(() => cropper.getByRole("button", { name: "Done" }).isEnabled(), { timeout: 15_000 })
+    .toBe(true);
+  return cropper;
+}
+
+test("the focus rings of the cropper's tools stand out from its bars, with High contrast off and on", async () => {
+  const { page, context } = await openApp(browser);
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.getByRole("button", { name: "Edit" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("Avatar", { exact: true }).click();
+  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await page.getByTestId("avatar").getByRole("button").waitFor();
+  for (const highContrast of [false, true]) {
+    if (highContrast) {
+      await page.getByRole("button", { name: "More" }).click();
+      await page.getByRole("menuitemcheckbox", { name: "High contrast" }).click();
+      await page.getByRole("menu").waitFor({ state: "detached" });
+    }
+    const cropper = await openCropper(page);
+    const rings = await ringsOnTab(page, 12);
+    expect(rings.map((ring) => ring.name)).toEqual(
+      expect.arrayContaining(["Move up", "Move right", "Zoom in", "Zoom out", "Reset"]),
+    );
+    expect({ highContrast, weak: weak(rings) }).toEqual({ highContrast, weak: [] });
+    await page.keyboard.press("Escape");
+    await cropper.waitFor({ state: "detached" });
+    // The avatar panel is left open by the cancelled crop.
+    await page.getByTestId("dismiss-layer").click({ position: { x: 10, y: 10 } });
+    await page.getByTestId("dismiss-layer").waitFor({ state: "detached" });
+  }
+  await context.close();
+});
+
+test("the focus ring of an error message's Dismiss stands out from the message", async () => {
+  const { page, context } = await openApp(browser);
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.getByRole("button", { name: "More" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("menuitem", { name: "Import" }).click();
+  await (
+    await chooser
+  ).setFiles({ name: "notes.json", mimeType: "application/json", buffer: Buffer.from("[]") });
+  await page.getByText("This file isn't a résumé").waitFor();
+  await page.locator("body").click({ position: { x: 200, y: 300 } });
+  const rings = await ringsOnTab(page, 10);
+  expect(rings.map((ring) => ring.name)).toContain("Dismiss");
+  expect(weak(rings)).toEqual([]);
+  await context.close();
+});

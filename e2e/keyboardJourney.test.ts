@@ -199,3 +199,127 @@ test("a résumé is composed end to end from the keyboard alone", async () => {
   await expectFocused(download);
   await context.close();
 }, 180_000);
+
+/** WCAG's text spacing: letters 0.12 em, words 0.16 em, lines 1.5, paragraphs 2 em apart. */
+const textSpacing = `* { letter-spacing: 0.12em !important; word-spacing: 0.16em !important;
+  line-height: 1.5 !important; } p { margin-bottom: 2em !important; }`;
+
+/** The Edit-menu labels that are cut: wider than they are drawn, or reaching past their column or the screen. */
+async function cutEditLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const column = document.querySelector(".MuiSpeedDial-actions")!.getBoundingClientRect();
+    return [...document.querySelectorAll<HTMLElement>(".MuiSpeedDialAction-staticTooltipLabel")]
+      .filter((label) => {
+        const box = label.getBoundingClientRect();
+        return label.scrollWidth > label.clientWidth || box.left < Math.max(0, column.left) - 0.5;
+      })
+      .map((label) => label.textContent ?? "");
+  });
+}
+
+test.each([
+  { name: "a window 200 CSS px wide", options: { display: { width: 200, height: 400 } }, spacing: false },
+  { name: "browser text at 200 %", options: { textSize: 32 }, spacing: false },
+  { name: "WCAG text spacing", options: {}, spacing: true },
+])(
+  "with $name every app-bar action is reached and no Edit-menu label is cut",
+  async ({ options, spacing }) => {
+    const { page, context } = await openApp(browser, options);
+    if (spacing) await page.addStyleTag({ content: textSpacing });
+    const width = page.viewportSize()!.width;
+    const bar = page.getByRole("banner");
+    const onScreen = async (locator: Locator) => {
+      const box = await boxOf(locator);
+      return box.left >= 0 && box.right <= width;
+    };
+    const more = bar.getByRole("button", { name: "More" });
+    expect(await onScreen(more)).toBe(true);
+    const inMenu: string[] = [];
+    for (const name of ["Save as PDF", "Download", "Save"]) {
+      const button = bar.getByRole("button", { name, exact: true });
+      if ((await button.count()) === 1) expect(await onScreen(button)).toBe(true);
+      else inMenu.push(name);
+    }
+    await more.click();
+    await page.getByRole("menuitem", { name: "Import" }).waitFor({ state: "visible" });
+    const items = await page.getByRole("menu").getByRole("menuitem").allTextContents();
+    // Those that have no room lead the menu, in the bar's order.
+    expect(items.slice(0, inMenu.length)).toEqual(inMenu);
+    await page.keyboard.press("Escape");
+    await page.getByRole("menu").waitFor({ state: "detached" });
+    if ("display" in options) expect(inMenu.length).toBeGreaterThan(0);
+
+    await edit(page).click();
+    await page.getByText("Educations", { exact: true }).waitFor({ state: "visible" });
+    await page.waitForTimeout(300);
+    expect(await cutEditLabels(page)).toEqual([]);
+    await context.close();
+  },
+);
+
+const editors = [
+  ["Contacts", "Enter your contacts"],
+  ["Skills", "Enter your skills"],
+  ["Language", "Enter your language"],
+  ["Awards", "Enter your awards"],
+  ["Profile", "Enter your profile"],
+  ["Works", "Enter your works"],
+  ["Educations", "Enter your educations"],
+];
+
+/** The texts in `layer` that are cut: wider than they are drawn, or reaching past the layer's right edge. */
+function cutTexts(layer: Locator): Promise<string[]> {
+  return layer.evaluate((root) => {
+    const edge = root.getBoundingClientRect().right;
+    return [...root.querySelectorAll<HTMLElement>("label, h2, button, p")]
+      .filter((el) => el.scrollWidth > el.clientWidth + 0.5 || el.getBoundingClientRect().right > edge + 0.5)
+      .map((el) => el.textContent ?? "");
+  });
+}
+
+test.each([
+  { name: "WCAG text spacing", options: {}, spacing: true },
+  { name: "browser text at 200 %", options: { textSize: 32 }, spacing: false },
+  { name: "a window 200 CSS px wide", options: { display: { width: 200, height: 400 } }, spacing: false },
+])(
+  "with $name no text of the exit question or an editor is cut, and the colour picker fits its dialog",
+  async ({ options, spacing }) => {
+    const { page, context } = await openApp(browser, options);
+    if (spacing) await page.addStyleTag({ content: textSpacing });
+    await page.goBack();
+    const question = page.getByRole("dialog", { name: "Exit App" });
+    await question.waitFor();
+    await page.waitForTimeout(300);
+    expect(await cutTexts(question)).toEqual([]);
+    await question.getByRole("button", { name: "No" }).click();
+    await question.waitFor({ state: "detached" });
+    for (const [entry, title] of editors) {
+      await edit(page).click();
+      await page.getByText(entry, { exact: true }).click();
+      const dialog = page.getByRole("dialog", { name: title });
+      await dialog.waitFor();
+      // Lets the opening transition end, so sizes are read as they settle.
+      await page.waitForTimeout(300);
+      expect({ entry, cut: await cutTexts(dialog) }).toEqual({ entry, cut: [] });
+      await dialog.getByRole("button", { name: "Close" }).click();
+      await dialog.waitFor({ state: "detached" });
+    }
+    await edit(page).click();
+    await page.getByText("Theme", { exact: true }).click();
+    await page
+      .getByRole("region", { name: "Theme" })
+      .getByRole("group", { name: "Bg Color", exact: true })
+      .getByRole("button", { name: "Color picker" })
+      .click();
+    const picker = page.getByRole("dialog", { name: "Color picker" });
+    await picker.getByRole("button", { name: "Ok" }).waitFor({ state: "visible" });
+    await page.waitForTimeout(300);
+    const inside = await picker.evaluate((root) => {
+      const paper = (root.closest(".MuiDialog-paper") ?? root).getBoundingClientRect();
+      const area = root.querySelector(".react-colorful__saturation")!.getBoundingClientRect();
+      return area.left >= paper.left && area.right <= paper.right && Math.abs(area.width - area.height) < 1;
+    });
+    expect(inside).toBe(true);
+    await context.close();
+  },
+);

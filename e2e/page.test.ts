@@ -171,7 +171,7 @@ test.each(["phone", "tablet"] as const)(
       const shot = await settledPageShot(page);
       const fontSize = (element: Locator) =>
         element.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-      const title = await fontSize(page.getByRole("heading", { name: "BRIVANE" }));
+      const title = await fontSize(page.getByRole("banner").getByText("BRIVANE", { exact: true }));
       await page.getByRole("button", { name: "Edit" }).click();
       await page.getByText("Profile", { exact: true }).click();
       const dialog = page.getByRole("dialog", { name: "Enter your profile" });

@@ -1,6 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { axeFindings } from "./helpers/axe";
 import { launchBrowser, openApp, type AppOptions } from "./helpers/browser";
+import { pressUntilFocused } from "./helpers/keyboard";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -150,3 +152,19 @@ test.each([
     await context.close();
   },
 );
+
+test("an over-full column is a Tab stop whose arrows scroll it; a column that fits is none", async () => {
+  const { page, context } = await openDense("phone");
+  const body = page.getByTestId("main-body");
+  await expect.poll(() => body.getAttribute("tabindex")).toBe("0");
+  await pressUntilFocused(page, body);
+  await page.keyboard.press("ArrowDown");
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const findings = await axeFindings(page, "minor");
+  expect(findings.filter((finding) => finding.rule === "scrollable-region-focusable")).toEqual([]);
+  await context.close();
+
+  const fresh = await openApp(browser, { display: "tablet" });
+  expect(await fresh.page.getByTestId("main-body").getAttribute("tabindex")).toBeNull();
+  await fresh.context.close();
+});

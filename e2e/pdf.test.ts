@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
@@ -7,6 +7,9 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { chosenPicture, launchBrowser, openApp, type AppOptions } from "./helpers/browser";
 import { editProfile } from "./helpers/editing";
 import { chromiumPictureOfPage, shareOfDifferingPixels } from "./helpers/pagePicture";
+import { pdfjsLines } from "./helpers/pdfjsLines";
+import { outline, readTaggedPdf } from "./helpers/pdfStructure";
+import { metadataText, pdfUaFaults } from "./helpers/pdfUaRules";
 import { pdfFonts, pdfInfo, pdfPicture, pdfStructureText, pdfText, pdfUrls } from "./helpers/poppler";
 import { pageDrawn, pickPicture, saveAnyway } from "./helpers/screen";
 
@@ -42,8 +45,6 @@ async function pressSaveAsPdf(
 }
 
 const words = (text: string) => text.replace(/\s+/g, " ").trim();
-// A contact value wraps where no space is (an e-mail after its "@"); the PDF's text breaks the line there.
-const spaceless = (text: string) => text.replace(/\s+/g, "");
 
 /** The texts the page shows in full: every element's own text that is not cut by its box. */
 function shownTexts(page: Page): Promise<string[]> {
@@ -105,7 +106,7 @@ async function differenceFromChromium(page: Page, path: string): Promise<number>
 }
 
 describe("saving the page as a PDF", () => {
-  test("the sample page becomes one page of the page's proportion, its text extractable, name first, fonts embedded", async () => {
+  test("the sample page becomes one A4 page, its text extractable, name first, fonts embedded", async () => {
     const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 3 });
     await pageDrawn(page);
 
@@ -119,20 +120,36 @@ describe("saving the page as a PDF", () => {
       Author: "ORWIN BRASKELL",
       Creator: "BRIVANE",
     });
-    const [width, height] = info["Page size"].split(" x ").map(parseFloat);
-    const box = (await page.getByTestId("page").boundingBox())!;
-    expect(width).toBeCloseTo(box.width, 1);
-    expect(width / height).toBeCloseTo(620 / 877, 3);
+    expect(info["Page size"]).toBe("595.28 x 841.89 pts (A4)");
 
     const text = words(await pdfText(path));
     expect(text.startsWith("ORWIN BRASKELL CREATIVE DESIGNER")).toBe(true);
     const written = words(await pdfText(path, { raw: true }));
-    for (const shown of await shownTexts(page)) expect(spaceless(written)).toContain(spaceless(shown));
-    // Read in the order header, main column, side column, whether in the order written or by the tags.
+    for (const shown of await shownTexts(page)) expect(written).toContain(words(shown));
+    // The text is written as résumé parsers read it: name, contact values and personal details, the main
+    // column, the rest of the side column. The tags read as screen readers read the page: header, main
+    // column, side column.
     expect(info.Tagged).toBe("yes");
     const tagged = words(await pdfStructureText(path));
-    const order = [
-      "ORWIN",
+    const inOrder = (reading: string, order: string[]) => {
+      const places = order.map((part) => reading.indexOf(part));
+      expect(places.every((place) => place >= 0)).toBe(true);
+      expect(places).toEqual([...places].sort((a, b) => a - b));
+    };
+    inOrder(written, [
+      "ORWIN BRASKELL",
+      "+012 456 7896",
+      "orwin.braskell@",
+      "Date of Birth",
+      "PROFILE",
+      "WORK EXPERIENCE",
+      "EDUCATION",
+      "CONTACTS",
+      "SKILLS",
+      "AWARD",
+    ]);
+    inOrder(tagged, [
+      "ORWIN BRASKELL",
       "PROFILE",
       "WORK EXPERIENCE",
       "EDUCATION",
@@ -140,14 +157,9 @@ describe("saving the page as a PDF", () => {
       "CONTACTS",
       "SKILLS",
       "AWARD",
-    ];
-    for (const reading of [written, tagged]) {
-      const places = order.map((part) => reading.indexOf(part));
-      expect(places.every((place) => place >= 0)).toBe(true);
-      expect(places).toEqual([...places].sort((a, b) => a - b));
-    }
-    // The e-mail wraps after its "@": its text is whole, over two lines, and its link carries it too.
-    expect(written).toContain("orwin.braskell@ example.com");
+    ]);
+    // The e-mail wraps after its "@" on the page; its text is written as one line, whole, as its link is.
+    expect(written).toContain("orwin.braskell@example.com");
     expect(await pdfUrls(path)).toEqual(
       expect.arrayContaining(["mailto:orwin.braskell@example.com", "tel:+0124567896"]),
     );
@@ -178,7 +190,7 @@ describe("saving the page as a PDF", () => {
     const text = words(await pdfText(path));
     expect(text.startsWith("Жорж 王小明 Σχεδιαστής · Designer")).toBe(true);
     const written = words(await pdfText(path, { raw: true }));
-    for (const shown of await shownTexts(page)) expect(spaceless(written)).toContain(spaceless(shown));
+    for (const shown of await shownTexts(page)) expect(written).toContain(words(shown));
     expect((await pdfInfo(path)).Title).toBe("Жорж 王小明 — Résumé");
     for (const font of await pdfFonts(path)) expect(font).toMatchObject({ embedded: true, subset: true });
     expect(await differenceFromChromium(page, path)).toBeLessThan(0.01);
@@ -281,6 +293,147 @@ describe("saving the page as a PDF", () => {
     const download = page.waitForEvent("download");
     await advertisement.getByRole("button", { name: "Close advertisement" }).click();
     expect((await download).suggestedFilename()).toBe("ORWIN-BRASKELL-Resume.pdf");
+    await context.close();
+  });
+});
+
+/** Imports a résumé file through the More menu and lets it replace the page. */
+async function importResume(page: Page, fixture: string): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: "Import" }).click();
+  await (
+    await chooser
+  ).setFiles({ name: "resume.json", mimeType: "application/json", buffer: await readFile(fixture) });
+  const question = page.getByRole("dialog", { name: "Replace your résumé?" });
+  await question.getByRole("button", { name: "Replace" }).click();
+}
+
+/** Whether `lines` hold each of `wanted` as a whole line, in this order. */
+function holdsInOrder(lines: string[], wanted: string[]): string[] {
+  let from = 0;
+  const missing: string[] = [];
+  for (const line of wanted) {
+    const at = lines.indexOf(line, from);
+    if (at < 0) missing.push(line);
+    else from = at + 1;
+  }
+  return missing;
+}
+
+describe("the PDF as résumé parsers and screen readers read it", () => {
+  test.each<AppOptions["display"]>(["phone", "tablet"])(
+    "from a %s, an imported résumé gives an A4 page whose pdf.js lines hold every value whole, in reading order",
+    async (display) => {
+      const { page, context } = await openApp(browser, { display, deviceScaleFactor: 2 });
+      await pageDrawn(page);
+      await importResume(page, "e2e/fixtures/data-engineer.resume.json");
+      await page.getByRole("heading", { level: 1, name: "Maren Ostby" }).waitFor();
+      await pageDrawn(page);
+
+      const { path } = await pressSaveAsPdf(page);
+
+      expect((await pdfInfo(path))["Page size"]).toBe("595.28 x 841.89 pts (A4)");
+      const lines = await pdfjsLines(path);
+      expect(lines.slice(0, 4)).toEqual([
+        "Maren Ostby",
+        "Data Engineer",
+        "+47 912 34 567",
+        "maren@ostby.dev",
+      ]);
+      expect(
+        holdsInOrder(lines, [
+          "Date of Birth :",
+          "Nationality :",
+          "PROFILE",
+          "WORK EXPERIENCE",
+          "2021 - Present",
+          "SENIOR DATA ENGINEER",
+          "FJORDLINE ANALYTICS",
+          "2017 - 2021",
+          "DATA ENGINEER",
+          "NORDLYS BANK",
+          "EDUCATION",
+          "2017",
+          "MASTER IN COMPUTER SCIENCE",
+          "UNIVERSITY OF BERGEN",
+          "SKILLS",
+          "Python",
+          "SQL",
+          "Spark",
+          "Kafka",
+          "LANGUAGE",
+          "Norwegian",
+          "English",
+        ]),
+      ).toEqual([]);
+      await context.close();
+    },
+  );
+
+  test("a labelled value reads as one line with its label", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
+    await pageDrawn(page);
+    const lines = await pdfjsLines((await pressSaveAsPdf(page)).path);
+    expect(lines.slice(0, 7)).toEqual([
+      "ORWIN BRASKELL",
+      "CREATIVE DESIGNER",
+      "+012 456 7896",
+      "orwin.braskell@example.com",
+      "123 Dummy Street, New York",
+      "Date of Birth : May 19, 1982",
+      "Nationality : English",
+    ]);
+    await context.close();
+  });
+
+  test("the tags tell the page as its screen reader semantics do, with and without a photo, and keep the checked PDF/UA-1 rules", async () => {
+    const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
+    await pageDrawn(page);
+    const withDefault = await readTaggedPdf((await pressSaveAsPdf(page)).path);
+    await pickPhoto(page);
+    await pageDrawn(page);
+    const withPhoto = await readTaggedPdf((await pressSaveAsPdf(page)).path);
+
+    for (const [pdf, picture] of [
+      [withDefault, "Picture"],
+      [withPhoto, "Photo of ORWIN BRASKELL"],
+    ] as const) {
+      expect(pdfUaFaults(pdf)).toEqual([]);
+      const tree = outline(pdf.root!);
+      expect(tree).toEqual(
+        expect.arrayContaining([
+          "Document/H1 ORWIN BRASKELL",
+          "Document/P CREATIVE DESIGNER",
+          "Document/Sect/H2 PROFILE",
+          "Document/Sect/H2 WORK EXPERIENCE",
+          "Document/Sect/L/LI/LBody/P 2011 - 2014",
+          "Document/Sect/L/LI/LBody/P GRAPHIC DESIGNER",
+          "Document/Sect/L/LI/LBody/P COMPANY NAME",
+          "Document/Sect/L/LI/LBody/P DIPLOMA IN GRAPHIC DESIGN",
+          `Document/Figure [${picture}]`,
+          "Document/L/LI/Lbl Date of Birth :",
+          "Document/L/LI/LBody/P May 19, 1982",
+          "Document/H2 CONTACTS",
+          "Document/P/Link +012 456 7896 (link)",
+          "Document/P/Link orwin.braskell@example.com (link)",
+          "Document/P 123 Dummy Street, New York",
+          "Document/L/LI/LBody/Figure [Photoshop, 90 of 100]",
+          "Document/Table/TR/TH R {Reading}",
+          "Document/Table/TR/TH S {Speaking}",
+          "Document/Table/TR/TH English",
+          "Document/Table/TR/TD/Figure [reading 3 of 3]",
+          "Document/L/LI/LBody/P Most Outstanding Employee of the Year, Corvent Loom (2018)",
+        ]),
+      );
+      // A skill's name is told by its bar's description alone, as on the page.
+      expect(tree.filter((line) => line.includes("Photoshop"))).toEqual([
+        "Document/L/LI/LBody/Figure [Photoshop, 90 of 100]",
+      ]);
+      const xmp = metadataText(pdf);
+      expect(xmp).toContain('<rdf:li xml:lang="x-default">ORWIN BRASKELL — Résumé</rdf:li>');
+      expect(xmp).toContain("<dc:creator><rdf:Seq><rdf:li>ORWIN BRASKELL</rdf:li></rdf:Seq></dc:creator>");
+    }
     await context.close();
   });
 });

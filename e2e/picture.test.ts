@@ -307,3 +307,27 @@ test("a 48-megapixel photo is drawn and shown in the cropper from small copies a
   expect(madeSizes).toContainEqual([4096, 4096]);
   await context.close();
 }, 90_000);
+
+test("the cropper's tools move and zoom the crop by single taps, each a 48 × 48 target", async () => {
+  const { page, context } = await openApp(browser);
+  await pickPicture(page, { name: "photo.png", mimeType: "image/png", buffer: twoColourPng() });
+  await page.getByAltText(chosenPicture).and(page.locator('[src^="blob:"]')).waitFor();
+  const cropper = await openCropper(page);
+  const tool = (name: string) => cropper.getByRole("button", { name, exact: true });
+  for (const name of ["Move up", "Move down", "Move left", "Move right", "Zoom in", "Zoom out"]) {
+    const box = (await tool(name).boundingBox())!;
+    expect([box.width, box.height]).toEqual([48, 48]);
+  }
+  const transform = () => cropper.locator("img").evaluate((img) => img.style.transform);
+  await tool("Zoom in").click();
+  await expect.poll(transform).toContain("scale(1.1)");
+  await tool("Zoom out").click();
+  await expect.poll(transform).toContain("scale(1)");
+  // The frame starts on the middle, half red and half blue; it stops at the picture's left edge, all red.
+  for (let tap = 0; tap < 8; tap++) await tool("Move left").click();
+  await tool("Done").click();
+  await cropper.waitFor({ state: "detached" });
+  await expect.poll(async () => near(await pictureColourAt(page, 0.75, 0.5), [220, 30, 30])).toBe(true);
+  expect(near(await pictureColourAt(page, 0.25, 0.5), [220, 30, 30])).toBe(true);
+  await context.close();
+});

@@ -41,10 +41,13 @@ test.each(["phone", "tablet"] as const)(
 
 test("the title and the edit button take their colours", async () => {
   const { page, context } = await openApp(browser);
-  const title = await page.getByRole("heading", { name: "BRIVANE" }).evaluate((h) => {
-    const style = getComputedStyle(h);
-    return [style.color, style.fontSize, style.fontWeight, style.textShadow];
-  });
+  const title = await page
+    .getByRole("banner")
+    .getByText("BRIVANE", { exact: true })
+    .evaluate((h) => {
+      const style = getComputedStyle(h);
+      return [style.color, style.fontSize, style.fontWeight, style.textShadow];
+    });
   expect(title).toEqual(["rgb(255, 255, 255)", "22px", "700", "rgb(0, 0, 0) 1.2px 1.2px 1px"]);
 
   const edit = page.getByRole("button", { name: "Edit" });

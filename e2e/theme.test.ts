@@ -57,10 +57,14 @@ test("a palette tap in Side's Bullet Color recolours the skill bars and contact 
             `${cell.closest('[role="group"]')!.getAttribute("aria-label")} ${cell.getAttribute("aria-label")}`,
         ),
     );
-  // White is the current colour of both text rows from the start.
+  // White is the current colour of both text rows from the start; the rows whose colour is no swatch mark
+  // their picker instead.
   await expect
     .poll(marked)
     .toEqual([
+      "Bg Color Color picker",
+      "Subject Bg Color Color picker",
+      "Subject Border Color Color picker",
       "Subject Text Color White, #FFFFFF",
       "Text Color White, #FFFFFF",
       "Bullet Color Red 600, #E53935",
@@ -205,5 +209,37 @@ test("the picker lays out its area, swatch, hue slider and Ok in a 500 high box"
     return [parent.height, el.getBoundingClientRect().width === parent.width];
   });
   expect(box).toEqual([500, true]);
+  await context.close();
+});
+
+test("a row whose colour is no swatch marks its Color picker button current, described by that colour", async () => {
+  const { page, context } = await openApp(browser);
+  const panel = await openThemePanel(page);
+  const row = (label: string) => panel.getByRole("group", { name: label, exact: true });
+  const picker = (label: string) => row(label).getByRole("button", { name: "Color picker" });
+  const description = (button: Locator) =>
+    button.evaluate((el) => {
+      const id = el.getAttribute("aria-describedby");
+      return id === null ? null : document.getElementById(id)?.textContent;
+    });
+  for (const [label, current, described] of [
+    ["Bg Color", "true", "Current colour #373F4C"],
+    ["Position Color", "true", "Current colour #B3FFFFFF"],
+    // White is a swatch, checked in its radio group.
+    ["Name Color", null, null],
+  ] as const) {
+    expect(await picker(label).getAttribute("aria-current")).toBe(current);
+    expect(await description(picker(label))).toBe(described);
+  }
+  await row("Bg Color")
+    .getByRole("radio", { name: /#E53935/ })
+    .click();
+  await expect.poll(() => picker("Bg Color").getAttribute("aria-current")).toBeNull();
+  expect(await description(picker("Bg Color"))).toBeNull();
+  await row("Bg Color").getByRole("button", { name: "None" }).click();
+  await expect
+    .poll(() => row("Bg Color").getByRole("button", { name: "None" }).getAttribute("aria-current"))
+    .toBe("true");
+  expect(await picker("Bg Color").getAttribute("aria-current")).toBeNull();
   await context.close();
 });

@@ -14,8 +14,10 @@ export interface AxeFinding {
   colors?: { foreground: string; background: string; ratio: number };
 }
 
-/** The serious and critical findings of axe over the whole document as it is now. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+const impacts: readonly ImpactValue[] = ["minor", "moderate", "serious", "critical"];
+
+/** The findings of axe over the whole document as it is now, of impact `least` and above (serious by default). */
+export async function axeFindings(page: Page, least: ImpactValue = "serious"): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: await axeSource });
   const results = await page.evaluate(() =>
     (
@@ -23,7 +25,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     ).axe.run(document, { resultTypes: ["violations"] }),
   );
   return results.violations
-    .filter((rule) => rule.impact === "serious" || rule.impact === "critical")
+    .filter((rule) => impacts.indexOf(rule.impact ?? "minor") >= impacts.indexOf(least))
     .flatMap((rule) =>
       rule.nodes.map((node) => {
         const data = node.any.find((check) => check.id === "color-contrast")?.data as

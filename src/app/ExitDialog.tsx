@@ -7,7 +7,13 @@ import { confirmButtonStyle } from "../ui/style";
 export function ExitDialog({ state }: { state: _HomePageState }) {
   const dialog = state.openDialog?.name === "exit" ? state.openDialog : null;
   return (
-    <Dialog open={dialog !== null} onClose={() => dialog?.resolve(false)} aria-labelledby="exit-title">
+    <Dialog
+      open={dialog !== null}
+      onClose={() => dialog?.resolve(false)}
+      aria-labelledby="exit-title"
+      // The question hands the focus back itself: it took none from the screen, which blurred before asking.
+      disableRestoreFocus
+    >
       <DialogTitle id="exit-title">Exit App</DialogTitle>
       <DialogContent>
         <DialogContentText>Do you want to exit an App?</DialogContentText>

@@ -1,33 +1,33 @@
-import DownloadIcon from "@mui/icons-material/Download";
-import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
-import SaveIcon from "@mui/icons-material/Save";
 import { AppBar, Badge, Box, IconButton, Toolbar } from "@mui/material";
-import { memo } from "react";
-import { pdfExport } from "../export/exportPdf";
-import { showRewardedAdBeforeExport } from "../ads/showRewardedAdBeforeExport";
-import { downloadPicture } from "../ads/downloadPicture";
-import { pressSave } from "./pressSave";
+import { memo, useRef, type Ref } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
-import { MoreMenu } from "./MoreMenu";
 import { moreContrast } from "../ui/style";
+import { appBarActions, type AppBarAction } from "./appBarActions";
+import { MoreMenu } from "./MoreMenu";
+import { useFittingCount } from "./useFittingCount";
 
 const barGradient = "linear-gradient(to right, #1BBAD8 10%, #82CF5F 100%)";
-/** Every icon button of the bar is a touch target of at least 48 × 48. */
-const barButtons = { "& .MuiIconButton-root": { width: 48, height: 48 } };
+/** Every icon button of the bar is a touch target of 48 × 48. */
+const buttonSide = 48;
+const barButtons = { "& .MuiIconButton-root": { width: buttonSide, height: buttonSide } };
 
 /** The app bar's title row. */
-export function appTitleBar() {
+export function appTitleBar(ref?: Ref<HTMLDivElement>) {
   return (
     <Box
-      component="h1"
+      ref={ref}
       sx={{
         m: 0,
+        minWidth: 0,
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        whiteSpace: "nowrap",
         color: "#FFFFFF",
         fontSize: (theme) => theme.typography.pxToRem(22),
         fontWeight: 700,
         lineHeight: 1.2,
         textShadow: "1.2px 1.2px 1px #000000",
-        [moreContrast]: { color: "#000000", textShadow: "none" },
+        ...moreContrast({ color: "#000000", textShadow: "none" }),
       }}
     >
       BRIVANE
@@ -35,22 +35,36 @@ export function appTitleBar() {
   );
 }
 
-/** The app bar's actions: save as PDF, download, save, then the menu of more. None waits for its work. */
-export function actionMenu(state: _HomePageState, unsaved: boolean) {
+/**
+ * The app bar's actions: save as PDF, download, save, then the menu of more, which also holds the first
+ * `shown` leaves out. None waits for its work.
+ */
+export function actionMenu(state: _HomePageState, unsaved: boolean, shown = appBarActions.length) {
   return (
-    <Box sx={{ display: "flex", color: "#FFFFFF", ...barButtons, [moreContrast]: { color: "#000000" } }}>
-      <IconButton
-        aria-label="Save as PDF"
-        color="inherit"
-        onClick={() => showRewardedAdBeforeExport(state, pdfExport)}
-      >
-        <PictureAsPdfIcon />
-      </IconButton>
-      <IconButton aria-label="Download" color="inherit" onClick={() => void downloadPicture(state)}>
-        <DownloadIcon />
-      </IconButton>
-      <SaveButton state={state} unsaved={unsaved} />
-      <MoreMenu state={state} />
+    <Box
+      sx={{
+        display: "flex",
+        flex: "none",
+        color: "#FFFFFF",
+        ...barButtons,
+        ...moreContrast({ color: "#000000" }),
+      }}
+    >
+      {appBarActions.slice(0, shown).map((action) =>
+        action.label === "Save" ? (
+          <SaveButton key={action.label} state={state} action={action} unsaved={unsaved} />
+        ) : (
+          <IconButton
+            key={action.label}
+            aria-label={action.label}
+            color="inherit"
+            onClick={() => action.run(state)}
+          >
+            {action.icon}
+          </IconButton>
+        ),
+      )}
+      <MoreMenu state={state} moved={appBarActions.slice(shown)} />
     </Box>
   );
 }
@@ -58,14 +72,22 @@ export function actionMenu(state: _HomePageState, unsaved: boolean) {
 const unsavedDescriptionId = "unsaved-changes-description";
 
 /** The save button; while there are unsaved changes it carries a dot and says so to a screen reader. */
-function SaveButton({ state, unsaved }: { state: _HomePageState; unsaved: boolean }) {
+function SaveButton({
+  state,
+  action,
+  unsaved,
+}: {
+  state: _HomePageState;
+  action: AppBarAction;
+  unsaved: boolean;
+}) {
   return (
     <>
       <IconButton
         aria-label="Save"
         aria-describedby={unsaved ? unsavedDescriptionId : undefined}
         color="inherit"
-        onClick={() => pressSave(state)}
+        onClick={() => action.run(state)}
       >
         <Badge
           variant="dot"
@@ -73,7 +95,7 @@ function SaveButton({ state, unsaved }: { state: _HomePageState; unsaved: boolea
           data-testid="unsaved-badge"
           sx={{ "& .MuiBadge-dot": { bgcolor: "#FED811", boxShadow: "0 0 0 1.5px #1C7770" } }}
         >
-          <SaveIcon />
+          {action.icon}
         </Badge>
       </IconButton>
       <span id={unsavedDescriptionId} hidden>
@@ -83,7 +105,10 @@ function SaveButton({ state, unsaved }: { state: _HomePageState; unsaved: boolea
   );
 }
 
-/** The app bar; it is drawn again only when whether there are unsaved changes, all it shows of the state, changes. */
+/**
+ * The app bar; it is drawn again only when whether there are unsaved changes, all it shows of the state,
+ * changes, or when the room for its buttons does.
+ */
 export const HomeAppBar = memo(function HomeAppBar({
   state,
   unsaved,
@@ -91,6 +116,10 @@ export const HomeAppBar = memo(function HomeAppBar({
   state: _HomePageState;
   unsaved: boolean;
 }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLDivElement>(null);
+  // "More" always stays, so it takes one of the places that fit.
+  const shown = Math.max(0, useFittingCount(bar, title, appBarActions.length + 1, buttonSide) - 1);
   return (
     <AppBar
       position="static"
@@ -98,12 +127,13 @@ export const HomeAppBar = memo(function HomeAppBar({
       sx={{ flex: "none", bgcolor: "#1BBAD8", backgroundImage: barGradient }}
     >
       <Toolbar
+        ref={bar}
         disableGutters
         variant="dense"
         sx={{ minHeight: 56, pl: 2, pr: 0.5, justifyContent: "space-between" }}
       >
-        {appTitleBar()}
-        {actionMenu(state, unsaved)}
+        {appTitleBar(title)}
+        {actionMenu(state, unsaved, shown)}
       </Toolbar>
     </AppBar>
   );

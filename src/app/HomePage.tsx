@@ -15,6 +15,7 @@ import { markCurrentColors } from "../theme/markCurrentColors";
 import { ThemePanel } from "../theme/ThemePanel";
 import { EditButton } from "./EditButton";
 import { HomeAppBar } from "./HomeAppBar";
+import { showHighContrast } from "./highContrast";
 import { type _HomePageState } from "../screen/HomePageState";
 import { initState } from "./initState";
 import { onBackAction } from "./onBackAction";
@@ -58,6 +59,8 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
     ...Object.values(pageDrawnValues(s)),
   ]);
   const unsaved = useHomePageValue(state, hasUnsavedChanges);
+  const highContrast = useHomePageValue(state, (s) => s.highContrast);
+  useLayoutEffect(() => showHighContrast(highContrast), [highContrast]);
   const panelOpen = state.isAvatarPanelOpen || state.isThemePanelOpen;
   const closePanels = useCallback(() => hideAllPanel(state), [state]);
   const openField = useCallback((field: FieldId) => openEditorAt(state, field), [state]);

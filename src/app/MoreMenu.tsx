@@ -3,6 +3,7 @@ import { IconButton } from "@mui/material";
 import { useEffect, useState } from "react";
 import { preloadResumeFile } from "../export/resumeFileBytes";
 import { preloadResumeReader } from "../import/importResume";
+import type { AppBarAction } from "./appBarActions";
 import type { _HomePageState } from "../screen/HomePageState";
 import { preloadableLazy } from "../ui/preloadableLazy";
 import { whenIdle } from "../lib/whenIdle";
@@ -12,8 +13,11 @@ const { Component: MoreMenuList, preload: preloadMoreMenuList } = preloadableLaz
   import("./MoreMenuList").then((module) => module.MoreMenuList),
 );
 
-/** The app bar's last action: a menu with the résumé file's export and import. */
-export function MoreMenu({ state }: { state: _HomePageState }) {
+/**
+ * The app bar's last action: a menu with the résumé file's export and import, led by the bar's actions that
+ * had no room in it (`moved`).
+ */
+export function MoreMenu({ state, moved }: { state: _HomePageState; moved: readonly AppBarAction[] }) {
   const [opener, setOpener] = useState<HTMLElement | null>(null);
   // Once opened, the menu stays drawn so that it can close as it opened.
   const [opened, setOpened] = useState(false);
@@ -37,7 +41,7 @@ export function MoreMenu({ state }: { state: _HomePageState }) {
       >
         <MoreVertIcon />
       </IconButton>
-      {opened && <MoreMenuList state={state} opener={opener} onClose={() => setOpener(null)} />}
+      {opened && <MoreMenuList state={state} moved={moved} opener={opener} onClose={() => setOpener(null)} />}
     </>
   );
 }

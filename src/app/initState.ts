@@ -6,6 +6,7 @@ import { phoneMetrics, tabletMetrics } from "../page/PageMetrics";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import { isPhone } from "../config";
 import type { _HomePageState } from "../screen/HomePageState";
+import { loadHighContrast } from "./highContrast";
 
 const started = new WeakSet<_HomePageState>();
 
@@ -17,6 +18,7 @@ export function initState(state: _HomePageState): void {
   state.isLoading = false;
   // The rows show the loaded colours as their current choice.
   void loadData(state).then(() => state.setState(markCurrentColors));
+  void loadHighContrast(state);
   _loadInterstitialAd(state);
   _loadBannerAd(state);
   _loadRewardedAd(state);

@@ -12,6 +12,8 @@ export interface FieldDefinition {
   lines: number;
   /** The on-screen keyboard offered; it filters nothing. */
   keyboard: "text" | "decimal";
+  /** What the field holds of the person, as a browser's autofill names it ("given-name"); none when absent. */
+  autocomplete?: string;
   /** A level field: centred text with a "1-3" hint. */
   level?: boolean;
   /** The text the field keeps after each change. */

@@ -20,6 +20,11 @@ import { visuallyHidden } from "@mui/utils";
 
 const edgeSpace = 20;
 const slotGrey = "#F5F5F5";
+/**
+ * A level field is never narrower than its label needs (at any text size or spacing): where a row of them
+ * has no room, it goes on two lines.
+ */
+const levelFieldBasis = "1 1 4.5rem";
 // The slots are light grey in either system theme, so their fields always take the light look.
 const slotTheme = createTheme({ palette: { mode: "light" } });
 
@@ -27,9 +32,9 @@ function Group({ state, group, boxed }: { state: _HomePageState; group: FieldGro
   const fields = (
     <Box sx={boxed ? { bgcolor: slotGrey, p: "5px" } : undefined}>
       {group.map((row) => (
-        <Box key={row[0].id} sx={{ display: "flex", gap: 1 }}>
+        <Box key={row[0].id} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
           {row.map((f) => (
-            <Box key={f.id} sx={{ flex: "1 1 0", minWidth: 0 }}>
+            <Box key={f.id} sx={{ flex: f.level ? levelFieldBasis : "1 1 0", minWidth: 0 }}>
               <EditorField state={state} field={f} />
             </Box>
           ))}

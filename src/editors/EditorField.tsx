@@ -43,6 +43,7 @@ export function EditorField({ state, field }: { state: _HomePageState; field: Fi
       multiline={multiline}
       rows={multiline ? field.lines : undefined}
       placeholder={field.level ? "1-3" : undefined}
+      autoComplete={field.autocomplete}
       slotProps={{
         htmlInput: {
           inputMode: field.keyboard,

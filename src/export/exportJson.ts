@@ -15,7 +15,7 @@ async function saveJson(state: _HomePageState): Promise<void> {
     if (handed) SnackbarWidget.show(state, "JSON ready", { milliseconds: 2500 });
   } catch (error) {
     console.log(`JSON export failed: ${describeError(error)}`);
-    SnackbarWidget.show(state, "Couldn't export", { milliseconds: 2500 });
+    SnackbarWidget.showError(state, "Couldn't export");
   }
 }
 

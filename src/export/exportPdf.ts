@@ -18,7 +18,7 @@ export function exportPdf(state: _HomePageState): void {
     (error: unknown) => {
       console.log(describeError(error));
       endSaving(state);
-      SnackbarWidget.show(state, "Couldn't make the PDF", { milliseconds: 2500 });
+      SnackbarWidget.showError(state, "Couldn't make the PDF");
     },
   );
 }

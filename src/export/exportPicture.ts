@@ -24,7 +24,7 @@ async function savePageToGallery(state: _HomePageState): Promise<void> {
   } catch (error) {
     console.log(describeError(error));
     if (!isCancelledShare(error)) {
-      SnackbarWidget.show(state, "Couldn't save the picture", { milliseconds: 2500 });
+      SnackbarWidget.showError(state, "Couldn't save the picture");
     }
     endSaving(state);
   }

@@ -7,10 +7,20 @@ import { resumeFileBytes } from "./resumeFileBytes";
 import { resumeFileName } from "./resumeFileName";
 import { endSaving } from "./savingOverlay";
 import { pdfInfo } from "./pdfInfo";
-import { regionSelector } from "../page/overflow/pageSections";
+import { contactValuesSelector, regionSelector, sectionSelector } from "../page/overflow/pageSections";
 
-/** The page's regions in the order a reader of the PDF's text meets them: header, main column, side column. */
-export const pageReadingOrder = (["header", "main", "side"] as const).map(regionSelector);
+/**
+ * The page's regions in the order a reader of the PDF's text meets them, as résumé parsers expect it: the
+ * name and position, the contact values and personal details, the main column, then the rest of the side
+ * column.
+ */
+export const pageReadingOrder = [
+  regionSelector("header"),
+  contactValuesSelector,
+  sectionSelector("Personal info"),
+  regionSelector("main"),
+  regionSelector("side"),
+];
 
 /** Makes the PDF of the page, with the résumé file attached, and hands it to the person. */
 export async function makeAndHandOver(state: _HomePageState): Promise<void> {
@@ -43,6 +53,6 @@ export async function makeAndHandOver(state: _HomePageState): Promise<void> {
   } catch (error) {
     console.log(describeError(error));
     endSaving(state);
-    SnackbarWidget.show(state, "Couldn't make the PDF", { milliseconds: 2500 });
+    SnackbarWidget.showError(state, "Couldn't make the PDF");
   }
 }

@@ -46,7 +46,7 @@ export async function importResume(state: _HomePageState): Promise<void> {
     if (picture) forget(picture);
     const problem = error instanceof ImportProblemError ? error.problem : importProblems.damaged;
     if (!(error instanceof ImportProblemError)) console.log(`Import failed: ${describeError(error)}`);
-    SnackbarWidget.show(state, problem, { milliseconds: 2500 });
+    SnackbarWidget.showError(state, problem);
   }
 }
 

@@ -24,7 +24,8 @@ export function headerBox(state: _HomePageState) {
       }}
     >
       <div {...sectionMark("Name and position")} style={{ position: "absolute", left: 15, bottom: 5 }}>
-        <h1 style={{ margin: 0, fontSize: "inherit", fontWeight: "inherit" }}>
+        {/* The name is one value over two lines: a PDF of the page carries its text as one line. */}
+        <h1 data-read-as-one-line="" style={{ margin: 0, fontSize: "inherit", fontWeight: "inherit" }}>
           <div style={name}>{doc.firstName}</div>
           <div style={name}>{doc.lastName}</div>
         </h1>

@@ -11,6 +11,7 @@ import { useWatchPageOverflow } from "./overflow/useWatchPageOverflow";
 import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
 import { pageMark, regionMark } from "./overflow/pageSections";
+import { useScrollingRegionsFocusable } from "./useScrollingRegionsFocusable";
 
 /**
  * The values of the state that the page draws. They are handed over as well as the state, so that the page
@@ -43,6 +44,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
   const page = useRef<HTMLElement>(null);
   useEffect(() => void markPagePainted(), []);
   useWatchPageOverflow(state, page);
+  useScrollingRegionsFocusable(page);
   return (
     <div
       data-testid="page-area"
@@ -95,6 +97,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
           <div
             data-testid="main-body"
             {...regionMark("main")}
+            data-focus-ring="any-background"
             style={{
               flex: "1 1 0",
               minHeight: 0,

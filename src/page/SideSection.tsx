@@ -17,6 +17,7 @@ export function sideBox(state: _HomePageState, onPictureTap: () => void) {
     <div
       data-testid="side-column"
       {...regionMark("side")}
+      data-focus-ring="any-background"
       style={{
         flex: `${metrics.sideFlex} 1 0`,
         minWidth: 0,

@@ -84,6 +84,8 @@ export class _HomePageState {
   isEditMenuOpen = false;
   isLoading = false;
   loadingText = "Loading..";
+  /** The person's "High contrast" choice, kept on the device; null while the system's setting decides. */
+  highContrast: boolean | null = null;
 
   // Advertisements.
   _ad: BannerAd | undefined = undefined;
@@ -135,6 +137,11 @@ export class _HomePageState {
   /** The message operation as the document, which knows no screen, asks for it. */
   showMessage(text: string, milliseconds?: number): void {
     SnackbarWidget.show(this, text, { milliseconds });
+  }
+
+  /** Shows a message of something that went wrong until it is dismissed. */
+  showError(text: string): void {
+    SnackbarWidget.showError(this, text);
   }
 
   /** Applies a change and asks the view to rebuild once. */

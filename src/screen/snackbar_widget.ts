@@ -1,6 +1,7 @@
 export interface SnackbarMessage {
   text: string;
-  milliseconds: number;
+  /** How long it stays; null for a message of something that went wrong, which stays until dismissed. */
+  milliseconds: number | null;
   /** Tells two showings of the same text apart. */
   id: number;
 }
@@ -12,12 +13,20 @@ interface MessageHost {
 
 let nextId = 1;
 
+function showSnackbar(state: MessageHost, text: string, milliseconds: number | null): void {
+  const id = nextId++;
+  state.setState((s) => {
+    s.snackbar = { text, milliseconds, id };
+  });
+}
+
 export const SnackbarWidget = {
   /** Shows a transient message at the bottom of the screen for `milliseconds`. */
   show(state: MessageHost, text: string, { milliseconds = 1500 }: { milliseconds?: number } = {}): void {
-    const id = nextId++;
-    state.setState((s) => {
-      s.snackbar = { text, milliseconds, id };
-    });
+    showSnackbar(state, text, milliseconds);
+  },
+  /** Shows a message of something that went wrong, which stays until it is dismissed or replaced. */
+  showError(state: MessageHost, text: string): void {
+    showSnackbar(state, text, null);
   },
 };

@@ -17,18 +17,20 @@ export function ColorPickerView({ color, onChange }: { color: Color; onChange: (
     if (picked !== null) onChange(picked);
   };
   return (
-    <Box sx={{ width: areaSize, flex: "none" }}>
+    // Narrower than the area's 300 only where the dialog is: the area stays square.
+    <Box sx={{ width: areaSize, maxWidth: "100%", flex: "none" }}>
       <Box
         sx={{
           display: "grid",
-          gridTemplateColumns: "50px 1fr 225px",
-          gridTemplateRows: `${areaSize}px 50px`,
+          gridTemplateColumns: "50px 1fr minmax(0, 225px)",
+          gridTemplateRows: "auto 50px",
           rowGap: "10px",
           userSelect: "none",
           "& .react-colorful": { display: "contents" },
           "& .react-colorful__saturation": {
             gridColumn: "1 / -1",
             gridRow: 1,
+            aspectRatio: "1",
             borderRadius: 0,
             borderBottom: 0,
           },

@@ -1,5 +1,5 @@
-import { Snackbar, SnackbarContent } from "@mui/material";
-import { memo, useEffect } from "react";
+import { Button, Snackbar, SnackbarContent } from "@mui/material";
+import { memo, useCallback, useEffect } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
 import { useHomePageValue } from "../screen/useHomePageState";
 
@@ -15,22 +15,28 @@ function bottomSpace(offerShown: boolean, editButtonShown: boolean) {
 
 /**
  * Shows `state.snackbar` at the bottom of the screen for exactly its `milliseconds`, then clears it. The timer
- * is ours rather than the Snackbar's, which would pause it while the pointer rests on the message.
+ * is ours rather than the Snackbar's, which would pause it while the pointer rests on the message. A message
+ * of something that went wrong has no time: it stays until "Dismiss" or Escape.
  */
 export const SnackbarView = memo(function SnackbarView({ state }: { state: _HomePageState }) {
   const message = useHomePageValue(state, (s) => s.snackbar);
   const offerShown = useHomePageValue(state, (s) => s.savedCopyOffer !== null);
   const editButtonShown = useHomePageValue(state, (s) => s.isEditButtonShown);
 
-  useEffect(() => {
+  const dismiss = useCallback(() => {
     if (!message) return;
-    const timer = setTimeout(() => {
-      state.setState((s) => {
-        if (s.snackbar?.id === message.id) s.snackbar = null;
-      });
-    }, message.milliseconds);
-    return () => clearTimeout(timer);
+    state.setState((s) => {
+      if (s.snackbar?.id === message.id) s.snackbar = null;
+    });
   }, [state, message]);
+
+  useEffect(() => {
+    if (message?.milliseconds == null) return;
+    const timer = setTimeout(dismiss, message.milliseconds);
+    return () => clearTimeout(timer);
+  }, [message, dismiss]);
+
+  const untilDismissed = message !== null && message.milliseconds === null;
 
   return (
     <Snackbar
@@ -38,16 +44,27 @@ export const SnackbarView = memo(function SnackbarView({ state }: { state: _Home
       open={message !== null}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
       sx={bottomSpace(offerShown, editButtonShown)}
+      onClose={(_event, reason) => {
+        if (untilDismissed && reason === "escapeKeyDown") dismiss();
+      }}
     >
       <SnackbarContent
         message={message?.text}
+        action={
+          untilDismissed && (
+            // On the message's dark box the dark ring alone would not show.
+            <Button onClick={dismiss} data-focus-ring="any-background" sx={{ color: "#FFFFFF" }}>
+              Dismiss
+            </Button>
+          )
+        }
         sx={{
           width: "100%",
           bgcolor: "#343B4B",
           color: "#FFFFFF",
           justifyContent: "center",
           textAlign: "center",
-          "& .MuiSnackbarContent-message": { width: "100%" },
+          "& .MuiSnackbarContent-message": { flex: 1 },
         }}
       />
     </Snackbar>

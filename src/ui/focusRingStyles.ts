@@ -15,4 +15,9 @@ export const focusRingStyles = {
     outlineOffset: 2,
     boxShadow: `0 0 0 2px ${ring}`,
   },
+  // A column of the page that scrolls: the page clips anything drawn around it, so both rings stand inside.
+  ':root [data-page-region][data-focus-ring="any-background"]:focus-visible': {
+    outlineOffset: -4,
+    boxShadow: `inset 0 0 0 2px ${ring}`,
+  },
 };

@@ -4,8 +4,26 @@ import { colorToCss, withAlpha, type Color } from "../document/Color";
 
 type ButtonStyle = SystemStyleObject<Theme>;
 
-/** Applies `style` only while the system asks for more contrast. */
-export const moreContrast = "@media (prefers-contrast: more)";
+/**
+ * The root element's attribute that holds the person's own choice of contrast ("more" or "normal"); while it
+ * is absent the system's setting decides.
+ */
+export const contrastAttribute = "data-contrast";
+
+/** Applies `style` only while more contrast is on: chosen in the app, or asked for by the system and not turned off. */
+export function moreContrast(style: ButtonStyle): ButtonStyle {
+  return {
+    "@media (prefers-contrast: more)": { [`html:not([${contrastAttribute}="normal"]) &`]: style },
+    [`html[${contrastAttribute}="more"] &`]: style,
+  };
+}
+
+/** Whether more contrast is on now, as `moreContrast` applies it; without a screen to show it, never. */
+export function isMoreContrastOn(): boolean {
+  if (typeof document === "undefined") return false;
+  const choice = document.documentElement.getAttribute(contrastAttribute);
+  return choice === null ? matchMedia("(prefers-contrast: more)").matches : choice === "more";
+}
 
 /** The app's own colour behind white text when more contrast is asked for (5.6:1 against white). */
 export const moreContrastAppColor: Color = 0xff0a7285;
@@ -45,10 +63,10 @@ function buttonStyleFrom(pair: ColorPair, more: ColorPair & { border?: boolean }
   };
   return {
     ...look(pair),
-    [moreContrast]: {
+    ...moreContrast({
       ...look(more),
       ...(more.border ? { boxShadow: `inset 0 0 0 2px ${colorToCss(more.foreground)}` } : {}),
-    },
+    }),
   };
 }
 

@@ -274,7 +274,7 @@ describe("saving", () => {
     };
     const state = stateWith(preferencesOf(store));
     await saveAll(state);
-    expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
+    expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: null });
     expect(logged()).toEqual(["Save failed: store broke"]);
     store.keep = keep;
     await saveAll(state);
@@ -305,7 +305,7 @@ describe("a save that fails", () => {
       const state = stateWith(preferencesOf(store));
       await saveAll(state);
       expect(contentOf(store)).toEqual(before);
-      expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
+      expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: null });
       expect(logged()).toEqual([`Save stopped at "${failing}": Disk full at ${failing}`]);
       expect((await loaded(store)).document).toEqual(editedResume().document);
     },
@@ -331,7 +331,7 @@ describe("a save that fails", () => {
     store.failWrite = (key) => (key === "profileDetail" ? error : null);
     const state = stateWith(preferencesOf(store));
     await saveAll(state);
-    expect(state.snackbar).toMatchObject({ text: message, milliseconds: 2500 });
+    expect(state.snackbar).toMatchObject({ text: message, milliseconds: null });
   });
 
   it("says the store is unavailable when it cannot be opened", async () => {
@@ -339,7 +339,7 @@ describe("a save that fails", () => {
     await saveAll(state);
     expect(state.snackbar).toMatchObject({
       text: "Couldn't save: storage is unavailable",
-      milliseconds: 2500,
+      milliseconds: null,
     });
     expect(logged()).toEqual(["Preference store unavailable: No store on this device"]);
   });
@@ -422,7 +422,7 @@ describe("the picture in a save", () => {
     choosePicture(state, 9, 9);
     await saveAll(state);
     expect(store.written).toEqual([]);
-    expect(state.snackbar).toMatchObject({ text: "Couldn't save: storage is full", milliseconds: 2500 });
+    expect(state.snackbar).toMatchObject({ text: "Couldn't save: storage is full", milliseconds: null });
     expect(hasUnsavedChanges(state)).toBe(true);
     expect(await shownPicture(await reloaded(store, pictures))).toEqual([1, 2, 3]);
   });
@@ -436,7 +436,7 @@ describe("the picture in a save", () => {
       state.document = { ...state.document, firstName: "ADA" };
       choosePicture(state, 9, 9);
       await saveAll(state);
-      expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: 2500 });
+      expect(state.snackbar).toMatchObject({ text: "Couldn't save", milliseconds: null });
       store.failAt = null;
       const next = await reloaded(store, pictures);
       expect(await shownPicture(next)).toEqual([1, 2, 3]);

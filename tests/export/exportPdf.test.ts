@@ -49,7 +49,7 @@ describe("saving the page as a PDF", () => {
     expect(state.loadingText).toBe("Saving..");
   });
 
-  it("makes the PDF of the page, reading header, main column then side column, with its title after the person", async () => {
+  it("makes the PDF of the page, reading header, contact values, personal details, main column then side column, with its title after the person", async () => {
     const { state, capture } = started();
     await settled(state);
     expect(capture).toHaveBeenCalledWith({
@@ -64,6 +64,8 @@ describe("saving the page as a PDF", () => {
     });
     expect(pageReadingOrder).toEqual([
       '[data-page-region="header"]',
+      "[data-contact-values]",
+      '[data-page-section="Personal info"]',
       '[data-page-region="main"]',
       '[data-page-region="side"]',
     ]);
@@ -123,7 +125,7 @@ describe("saving the page as a PDF", () => {
     async (_case, capture, share, logged) => {
       const { state } = started(capture, share);
       await vi.waitFor(() => expect(state.snackbar).not.toBeNull(), { timeout: 5000 });
-      expect(state.snackbar).toMatchObject({ text: "Couldn't make the PDF", milliseconds: 2500 });
+      expect(state.snackbar).toMatchObject({ text: "Couldn't make the PDF", milliseconds: null });
       expect(state.isLoading).toBe(false);
       expect(logs.lines.at(-1)).toContain(logged);
     },
@@ -146,6 +148,8 @@ describe("what the PDF says about itself", () => {
     ["ORWIN", "BRASKELL", "ORWIN BRASKELL — Résumé", "ORWIN BRASKELL"],
     ["  Li ", "", "Li — Résumé", "Li"],
     ["", "", "Résumé", ""],
+    ["\u202eLLEKSARB", "Or\u0000win\u2069", "LLEKSARB Orwin — Résumé", "LLEKSARB Orwin"],
+    ["Anna\nMaria", "\u2067Ng\u2069", "Anna Maria Ng — Résumé", "Anna Maria Ng"],
   ])("%j %j", (firstName, lastName, title, author) => {
     expect(pdfInfo({ firstName, lastName })).toEqual({
       title,

@@ -114,7 +114,7 @@ describe("exportPicture", () => {
       exportPicture(state);
       await settle(state);
       expect(state.loadingText).toBe("Loading.. image");
-      expect(state.snackbar).toMatchObject({ text: "Couldn't save the picture", milliseconds: 2500 });
+      expect(state.snackbar).toMatchObject({ text: "Couldn't save the picture", milliseconds: null });
       expect(logs).toEqual([logged]);
     },
   );

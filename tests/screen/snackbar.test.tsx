@@ -1,6 +1,6 @@
 import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackbarWidget } from "../../src/screen/snackbar_widget";
 import { SnackbarView } from "../../src/ui/SnackbarView";
@@ -31,6 +31,7 @@ describe("the transient message", () => {
     advance(duration - 1);
     expect(state.snackbar?.text).toBe(text);
     expect(screen.getByText(text)).toBeDefined();
+    expect(screen.queryByRole("button", { name: "Dismiss" })).toBeNull();
     advance(1);
     expect(state.snackbar).toBeNull();
   });
@@ -55,6 +56,20 @@ describe("the transient message", () => {
     advance(1499);
     expect(state.snackbar?.text).toBe("Save successfully");
     advance(1);
+    expect(state.snackbar).toBeNull();
+  });
+
+  it("keeps a message of something that went wrong until Dismiss or Escape", () => {
+    const { state } = renderView();
+    act(() => SnackbarWidget.showError(state, "Couldn't save: storage is full"));
+    advance(60_000);
+    expect(screen.getByText("Couldn't save: storage is full")).toBeDefined();
+    fireEvent.click(screen.getByRole("button", { name: "Dismiss" }));
+    expect(state.snackbar).toBeNull();
+
+    act(() => SnackbarWidget.showError(state, "This file isn't a résumé"));
+    advance(60_000);
+    fireEvent.keyDown(document, { key: "Escape" });
     expect(state.snackbar).toBeNull();
   });
 });

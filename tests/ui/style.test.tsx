@@ -25,4 +25,14 @@ describe("the shared button looks", () => {
     expect(onClick).toHaveBeenCalledOnce();
     expect(button.hasAttribute("disabled")).toBe(false);
   });
+
+  it.each([
+    ["more", "rgb(10, 114, 133)"],
+    ["normal", "rgb(27, 186, 216)"],
+  ])("follows the contrast choice %s on the root element", (choice, background) => {
+    document.documentElement.setAttribute("data-contrast", choice);
+    render(<Button sx={confirmButtonStyle}>Save</Button>);
+    expect(getComputedStyle(screen.getByRole("button", { name: "Save" })).backgroundColor).toBe(background);
+    document.documentElement.removeAttribute("data-contrast");
+  });
 });

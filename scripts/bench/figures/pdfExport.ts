@@ -29,9 +29,11 @@ function timePdf(page: Page): Promise<{ ms: number; bytes: number } | null> {
         language: "en-US",
       },
       readingOrder: [
-        '[data-testid="header-band"]',
-        '[data-testid="main-body"]',
-        '[data-testid="side-column"]',
+        '[data-page-region="header"]',
+        "[data-contact-values]",
+        '[data-page-section="Personal info"]',
+        '[data-page-region="main"]',
+        '[data-page-region="side"]',
       ],
     });
     const elapsed = performance.now() - start;
@@ -45,6 +47,27 @@ async function savedPdfSize(page: Page): Promise<number> {
   await page.getByRole("button", { name: "Save as PDF" }).click();
   const path = await (await download).path();
   return (await stat(path)).size;
+}
+
+/**
+ * The longest task the main thread ran while "Save as PDF" made and handed over the PDF, from the press to
+ * the download, in ms; 0 when no task took 50 ms or more (the browser reports no shorter ones).
+ */
+async function longestTaskOfSave(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const kept = window as unknown as { benchLongTasks: number[] };
+    kept.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) kept.benchLongTasks.push(entry.duration);
+    }).observe({ type: "longtask" });
+  });
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Save as PDF" }).click();
+  await download;
+  await page.getByText("PDF ready").waitFor({ state: "visible" });
+  return page.evaluate(() =>
+    Math.max(0, ...(window as unknown as { benchLongTasks: number[] }).benchLongTasks),
+  );
 }
 
 /**
@@ -87,9 +110,11 @@ export async function pdfExport(browser: Browser, url: string): Promise<Row[]> {
   const { context, page } = await openBenchApp(browser, url, "phone", 3);
   let measured: Awaited<ReturnType<typeof pdfAgainstPng>>;
   let size = 0;
+  const longest: number[] = [];
   try {
     measured = await pdfAgainstPng(page);
     if (measured) size = await savedPdfSize(page);
+    if (measured) for (let round = 0; round < 5; round++) longest.push(await longestTaskOfSave(page));
   } finally {
     await context.close();
   }
@@ -98,6 +123,7 @@ export async function pdfExport(browser: Browser, url: string): Promise<Row[]> {
       notBuiltRow("8 PDF, phone @3", "≤ 1.50× PNG export"),
       notBuiltRow("8 PDF, first of a run vs later, phone @3", "≤ 3.00×"),
       notBuiltRow("8 PDF size, sample page", "≤ 60.0 kB"),
+      notBuiltRow("8 Save as PDF, longest main-thread task", "≤ 100 ms"),
     ];
   }
   const pdf = median(measured.pdf);
@@ -126,6 +152,14 @@ export async function pdfExport(browser: Browser, url: string): Promise<Row[]> {
       ratio: "",
       goal: "≤ 60.0 kB",
       pass: size <= 60_000,
+    },
+    {
+      figure: "8 Save as PDF, longest main-thread task",
+      measured: median(longest) > 0 ? ms(median(longest)) : "no task ≥ 50 ms",
+      against: `worst of ${longest.length} saves ${Math.max(...longest) > 0 ? ms(Math.max(...longest)) : "< 50 ms"}`,
+      ratio: "",
+      goal: "≤ 100 ms",
+      pass: median(longest) <= 100,
     },
   ];
 }

@@ -45,4 +45,6 @@ export interface PersistedState extends ResumeContent {
   subscribe(listener: () => void): () => void;
   /** Shows a transient message at the bottom of the screen, by default for 1500 milliseconds. */
   showMessage(text: string, milliseconds?: number): void;
+  /** Shows a message of something that went wrong until it is dismissed. */
+  showError(text: string): void;
 }

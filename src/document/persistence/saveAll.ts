@@ -12,8 +12,6 @@ import { storedFields } from "./storedFields";
 import type { StoredForm } from "./storedForms";
 import { markSaved } from "./unsavedChanges";
 
-const failureMilliseconds = 2500;
-
 /** Every key a save writes, in order: the résumé's, then the one that makes the save the last one. */
 const savedKeys = [...storedFields.map((field) => field.key), lastSaveKey];
 
@@ -30,7 +28,7 @@ export function saveAll(state: PersistedState): Promise<void> {
     .then(() => saveWhole(state))
     .catch((error: unknown) => {
       console.log(`Save failed: ${describeError(error)}`);
-      state.showMessage(saveFailureMessage(error), failureMilliseconds);
+      state.showError(saveFailureMessage(error));
     });
   state.saveQueue = run;
   return run;
@@ -43,7 +41,7 @@ async function saveWhole(state: PersistedState): Promise<void> {
   } catch (error) {
     console.log(`Preference store unavailable: ${describeError(error)}`);
     // With no store to write to, the store is unavailable whatever the reason.
-    state.showMessage(saveFailureMessage(new StorageUnavailableError(error)), failureMilliseconds);
+    state.showError(saveFailureMessage(new StorageUnavailableError(error)));
     return;
   }
   const display = state.avatarDisplay;
@@ -53,7 +51,7 @@ async function saveWhole(state: PersistedState): Promise<void> {
     await picture?.kept;
   } catch (error) {
     console.log(`Save stopped at the picture: ${describeError(error)}`);
-    state.showMessage(saveFailureMessage(error), failureMilliseconds);
+    state.showError(saveFailureMessage(error));
     return;
   }
   const putBack = savedKeys.map((key) => store.keep(key));
@@ -71,7 +69,7 @@ async function saveWhole(state: PersistedState): Promise<void> {
     } catch (error) {
       console.log(`Save stopped at "${savedKeys[index]}": ${describeError(error)}`);
       await putBackEarlierKeys(putBack.slice(0, index));
-      state.showMessage(saveFailureMessage(error), failureMilliseconds);
+      state.showError(saveFailureMessage(error));
       return;
     }
   }

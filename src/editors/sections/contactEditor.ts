@@ -2,9 +2,9 @@ import { required, type EditorDefinition } from "../EditorDefinition";
 import { recordFields } from "../recordFields";
 
 const { fields, fill, build } = recordFields("contact", {
-  contactPhone: { label: "Phone", limit: 30 },
-  contactEmail: { label: "Email", limit: 30 },
-  contactAddress: { label: "Address", limit: 30, lines: 2 },
+  contactPhone: { label: "Phone", limit: 30, autocomplete: "tel" },
+  contactEmail: { label: "Email", limit: 30, autocomplete: "email" },
+  contactAddress: { label: "Address", limit: 30, lines: 2, autocomplete: "street-address" },
 });
 
 export const contactEditor: EditorDefinition = {

@@ -2,12 +2,13 @@ import { required, type EditorDefinition } from "../EditorDefinition";
 import { recordFields } from "../recordFields";
 
 const { fields, fill, build } = recordFields("profile", {
-  firstName: { label: "First name", limit: 30 },
-  lastName: { label: "Last name", limit: 30 },
+  firstName: { label: "First name", limit: 30, autocomplete: "given-name" },
+  lastName: { label: "Last name", limit: 30, autocomplete: "family-name" },
   positionName: { label: "Position", limit: 30 },
   profileDetail: { label: "Profile detail", limit: 200, lines: 5 },
-  infoBirthDate: { label: "Date of Birth", limit: 30 },
-  infoNationality: { label: "Nationality", limit: 30 },
+  // The date is free text, which autofill fills in the browser's own date form.
+  infoBirthDate: { label: "Date of Birth", limit: 30, autocomplete: "bday" },
+  infoNationality: { label: "Nationality", limit: 30, autocomplete: "country-name" },
 });
 
 export const profileEditor: EditorDefinition = {

@@ -18,6 +18,14 @@ export function regionSelector(region: PageRegion): string {
   return `[data-page-region="${region}"]`;
 }
 
+export function sectionSelector(name: PageSectionName): string {
+  return `[data-page-section="${name}"]`;
+}
+
+/** Marks the contact values under their title, which a reader of the PDF's text meets right after the name. */
+export const contactValuesMark = { "data-contact-values": "" };
+export const contactValuesSelector = "[data-contact-values]";
+
 /** Marks the page itself, for the code that finds it in the document. */
 export const pageMark = { "data-resume-page": "" };
 export const pageSelector = "[data-resume-page]";

@@ -1,6 +1,6 @@
 import type { _HomePageState } from "../../screen/HomePageState";
 import { describeError } from "../../lib/describeError";
-import { moreContrastAppColor } from "../../ui/style";
+import { isMoreContrastOn, moreContrastAppColor } from "../../ui/style";
 import { colorToCss } from "../../document/Color";
 import type { CropSettings } from "../../platform/imageCropper";
 import { _getImageSize } from "./getImageSize";
@@ -14,7 +14,6 @@ export const cropSettings: CropSettings = {
   maxOutputSide: null,
   title: "Cropper",
   toolbarColor: "#1BBAD8",
-  moreContrastToolbarColor: colorToCss(moreContrastAppColor),
   toolbarWidgetColor: "#FFFFFF",
   lockAspectRatio: true,
   showRotateControls: true,
@@ -31,7 +30,15 @@ export async function _cropImage(state: _HomePageState): Promise<void> {
   });
   let cropped;
   try {
-    cropped = await state.services.imageCropper.cropImage(file, cropSettings, cropping.signal);
+    // The dark ring of the app falls short of 3:1 on the darker bar of more contrast, where white has 5.6:1.
+    const looks = isMoreContrastOn()
+      ? { toolbarColor: colorToCss(moreContrastAppColor), focusRingColor: "#FFFFFF" }
+      : {};
+    cropped = await state.services.imageCropper.cropImage(
+      file,
+      { ...cropSettings, ...looks },
+      cropping.signal,
+    );
   } catch (error) {
     // A failed crop leaves the picture as it was.
     console.log(`Crop failed: ${describeError(error)}`);

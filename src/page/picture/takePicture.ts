@@ -17,7 +17,7 @@ export async function takePicture(state: _HomePageState, file: string): Promise<
   } catch (error) {
     console.log(`Picture can't be shown: ${describeError(error)}`);
     if (file !== state.avatarFile) revokePicture(file);
-    SnackbarWidget.show(state, "This picture can't be opened", { milliseconds: 2500 });
+    SnackbarWidget.showError(state, "This picture can't be opened");
     return false;
   }
   state.setState((s) => replacePicture(s, { file, display }));

@@ -5,6 +5,7 @@ import { sideTitleBand } from "../TitleBand";
 import { clampLines } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 import { shortenedMark } from "../overflow/shortenedTexts";
+import { plainList } from "../plainList";
 
 /** Awards, up to three lines each; no block at all when there are none. */
 export function awardBox(state: _HomePageState) {
@@ -13,21 +14,22 @@ export function awardBox(state: _HomePageState) {
   return (
     <div data-testid="award-block" {...sectionMark("Awards")}>
       {sideTitleBand(state, "AWARD", "entries")}
-      <div
+      <ul
         style={{
+          ...plainList,
           paddingTop: fitSpace(state, 5),
           fontSize: fitText(state, metrics.smallFontSize),
           color: colorToCss(theme.sideTextColor),
         }}
       >
         {doc.awardListing.map((award, index) => (
-          <div key={index} style={{ paddingTop: fitSpace(state, 5) }}>
+          <li key={index} style={{ paddingTop: fitSpace(state, 5) }}>
             <div {...shortenedMark(`award ${index + 1}`, `award.${index + 1}.award`)} style={clampLines(3)}>
               {award}
             </div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }

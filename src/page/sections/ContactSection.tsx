@@ -8,7 +8,7 @@ import type { FieldId } from "../../screen/fieldTexts";
 import { mailtoLink, telLink } from "../contactLinks";
 import { fitSpace, fitText } from "../fit/fitLengths";
 import { sideTitleBand } from "../TitleBand";
-import { sectionMark } from "../overflow/pageSections";
+import { contactValuesMark, sectionMark } from "../overflow/pageSections";
 import { shortenedMark } from "../overflow/shortenedTexts";
 import type { ContactKind } from "./contactBreaks";
 import { ContactValue } from "./ContactValue";
@@ -61,7 +61,7 @@ export function contactBox(state: _HomePageState) {
   return (
     <div {...sectionMark("Contacts")}>
       {sideTitleBand(state, "CONTACTS", "contacts")}
-      <div style={{ paddingTop: gap }}>
+      <div {...contactValuesMark} style={{ paddingTop: gap }}>
         {row({
           kind: "phone",
           icon: PhoneIcon,

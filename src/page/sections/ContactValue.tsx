@@ -1,4 +1,5 @@
 import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { oneLineMark } from "../../render/pdf/scanPage";
 import { clampLines, oneLine } from "../pageText";
 import { contactSegments, type ContactKind } from "./contactBreaks";
 
@@ -52,8 +53,10 @@ export function ContactValue({ kind, text, style, marks }: ContactValueProps) {
   }, [single, text]);
   const segments = single ? [text] : contactSegments(kind, text);
   const lines = single ? oneLine : { ...clampLines(contactLines), ...(kind === "email" && balanced) };
+  // A phone number or an e-mail over several lines is still one value to a reader of the PDF's text.
+  const oneValue = kind !== "address" && { [oneLineMark]: "" };
   return (
-    <div ref={box} {...marks} style={{ ...style, ...lines }}>
+    <div ref={box} {...marks} {...oneValue} style={{ ...style, ...lines }}>
       {segments.map((segment, index) => (
         <Fragment key={index}>
           {index > 0 && <wbr />}

@@ -3,6 +3,7 @@ import { colorToCss } from "../../document/Color";
 import { fitSpace, fitText } from "../fit/fitLengths";
 import { mainTitleBand } from "../TitleBand";
 import { sectionMark } from "../overflow/pageSections";
+import { plainList } from "../plainList";
 
 /** Education: year, major and institute per entry. */
 export function educationBox(state: _HomePageState) {
@@ -10,21 +11,22 @@ export function educationBox(state: _HomePageState) {
   return (
     <section {...sectionMark("Education")} style={{ paddingTop: fitSpace(state, metrics.sectionGap) }}>
       {mainTitleBand(state, "EDUCATION", "entries")}
-      <div
+      <ul
         style={{
+          ...plainList,
           paddingTop: fitSpace(state, metrics.innerPadding),
           fontSize: fitText(state, metrics.entryFontSize),
           color: colorToCss(theme.bodyTextColor),
         }}
       >
         {doc.educationListing.map(([year, major, institute], index) => (
-          <div key={index} style={{ paddingTop: fitSpace(state, metrics.innerPadding) }}>
+          <li key={index} style={{ paddingTop: fitSpace(state, metrics.innerPadding) }}>
             <div style={{ fontWeight: 500 }}>{year}</div>
             <div style={{ fontWeight: 700 }}>{(major ?? "").toUpperCase()}</div>
             <div style={{ fontWeight: 400 }}>{(institute ?? "").toUpperCase()}</div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </section>
   );
 }

@@ -4,6 +4,7 @@ import { fitSpace, fitText } from "../fit/fitLengths";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 import { shortenedMark, type ShortenedText } from "../overflow/shortenedTexts";
+import { plainList } from "../plainList";
 
 /** Date of birth and nationality: label and value meet at the middle of each row. */
 export function infoBox(state: _HomePageState) {
@@ -11,7 +12,7 @@ export function infoBox(state: _HomePageState) {
   const color = colorToCss(theme.sideTextColor);
   const row = (label: string, value: string, { name, field }: ShortenedText) => (
     <div style={{ paddingTop: fitSpace(state, 5), display: "flex", alignItems: "flex-start", color }}>
-      <div
+      <dt
         style={{
           flex: "1 1 0",
           minWidth: 0,
@@ -20,19 +21,28 @@ export function infoBox(state: _HomePageState) {
         }}
       >
         {label}
-      </div>
-      <div
+      </dt>
+      <dd
         {...shortenedMark(name, field)}
-        style={{ flex: "1 1 0", minWidth: 0, fontSize: fitText(state, metrics.textFontSize), ...oneLine }}
+        style={{
+          flex: "1 1 0",
+          minWidth: 0,
+          margin: 0,
+          fontSize: fitText(state, metrics.textFontSize),
+          ...oneLine,
+        }}
       >
         {withLeadingSpace(value)}
-      </div>
+      </dd>
     </div>
   );
   return (
-    <div {...sectionMark("Personal info")} style={{ paddingTop: fitSpace(state, metrics.sectionGap) }}>
+    <dl
+      {...sectionMark("Personal info")}
+      style={{ ...plainList, paddingTop: fitSpace(state, metrics.sectionGap) }}
+    >
       {row("Date of Birth : ", doc.infoBirthDate, { name: "date of birth", field: "profile.infoBirthDate" })}
       {row("Nationality : ", doc.infoNationality, { name: "nationality", field: "profile.infoNationality" })}
-    </div>
+    </dl>
   );
 }

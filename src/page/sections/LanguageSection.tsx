@@ -32,7 +32,8 @@ export function languageBox(state: _HomePageState) {
         style={{ paddingTop: fitSpace(state, 5), color: colorToCss(theme.sideTextColor) }}
       >
         <div role="row" style={row}>
-          <div role="columnheader" aria-label="Language" />
+          {/* The corner above the languages' names heads no column of levels. */}
+          <div role="cell" />
           {languageLevels.map(({ letter, name }) => (
             <div
               key={letter}
@@ -54,6 +55,7 @@ export function languageBox(state: _HomePageState) {
           >
             <div
               role="rowheader"
+              aria-label={String(title ?? "")}
               {...shortenedMark(`language ${index + 1}`, `language.${index + 1}.title`)}
               style={{ fontSize: small, ...oneLine }}
             >

@@ -7,6 +7,7 @@ import { skillBarFraction } from "../skillBarFraction";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 import { shortenedMark } from "../overflow/shortenedTexts";
+import { plainList } from "../plainList";
 import { shownScore, skillName } from "../spokenValues";
 
 /** Skills: the title beside a square-ended bar filled to the score. */
@@ -15,9 +16,9 @@ export function skillBox(state: _HomePageState) {
   return (
     <div {...sectionMark("Skills")}>
       {sideTitleBand(state, "SKILLS", "entries")}
-      <div style={{ paddingTop: fitSpace(state, 5) }}>
+      <ul style={{ ...plainList, paddingTop: fitSpace(state, 5) }}>
         {doc.skillListing.map(([title, score], index) => (
-          <div key={index} style={{ paddingTop: fitSpace(state, 5), display: "flex", alignItems: "center" }}>
+          <li key={index} style={{ paddingTop: fitSpace(state, 5), display: "flex", alignItems: "center" }}>
             {/* The meter below carries the title as its name; the text is not read a second time. */}
             <div
               aria-hidden
@@ -52,9 +53,9 @@ export function skillBox(state: _HomePageState) {
                 />
               </div>
             </div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }

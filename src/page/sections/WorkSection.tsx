@@ -1,8 +1,9 @@
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
-import { mainTitleBand } from "../TitleBand";
 import { fitSpace, fitText } from "../fit/fitLengths";
+import { mainTitleBand } from "../TitleBand";
 import { clampLines } from "../pageText";
+import { plainList } from "../plainList";
 import { sectionMark } from "../overflow/pageSections";
 import { shortenedMark } from "../overflow/shortenedTexts";
 
@@ -14,9 +15,9 @@ export function workBox(state: _HomePageState) {
   return (
     <section {...sectionMark("Work experience")} style={{ paddingTop: fitSpace(state, metrics.sectionGap) }}>
       {mainTitleBand(state, "WORK EXPERIENCE", "entries")}
-      <div style={{ paddingTop: gap, color: colorToCss(theme.bodyTextColor) }}>
+      <ul style={{ ...plainList, paddingTop: gap, color: colorToCss(theme.bodyTextColor) }}>
         {doc.workListing.map(([period, position, company, detail], index) => (
-          <div key={index} data-testid="work-entry" style={{ paddingTop: gap }}>
+          <li key={index} data-testid="work-entry" style={{ paddingTop: gap }}>
             <div style={{ fontSize: entry, fontWeight: 500 }}>{period}</div>
             <div style={{ fontSize: entry, fontWeight: 700 }}>{(position ?? "").toUpperCase()}</div>
             <div style={{ fontSize: entry, fontWeight: 400 }}>{(company ?? "").toUpperCase()}</div>
@@ -32,9 +33,9 @@ export function workBox(state: _HomePageState) {
             >
               {detail}
             </div>
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </section>
   );
 }

@@ -1,13 +1,20 @@
 import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
+import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
+import KeyboardArrowLeftIcon from "@mui/icons-material/KeyboardArrowLeft";
+import KeyboardArrowRightIcon from "@mui/icons-material/KeyboardArrowRight";
+import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import RestartAltIcon from "@mui/icons-material/RestartAlt";
 import RotateLeftIcon from "@mui/icons-material/RotateLeft";
 import RotateRightIcon from "@mui/icons-material/RotateRight";
+import ZoomInIcon from "@mui/icons-material/ZoomIn";
+import ZoomOutIcon from "@mui/icons-material/ZoomOut";
 import { Box, CircularProgress, Dialog, IconButton, Typography, useMediaQuery } from "@mui/material";
-import { useId, useState, type KeyboardEvent } from "react";
-import Cropper, { type Area } from "react-easy-crop";
+import { useId, useState, type KeyboardEvent, type ReactElement } from "react";
+import Cropper, { type Area, type Size } from "react-easy-crop";
 import "react-easy-crop/react-easy-crop.css";
 import type { CropSettings } from "./definitions";
+import { moveCropArea, type CropDirection } from "./moveCropArea";
 import { visuallyHidden } from "@mui/utils";
 
 export interface CropResult {
@@ -27,6 +34,12 @@ interface Props {
 const start = { crop: { x: 0, y: 0 }, zoom: 1, rotation: 0 };
 const zoomRange = { min: 1, max: 3, step: 0.1 };
 const toolbarButton = { width: 48, height: 48 };
+const moves: readonly { direction: CropDirection; label: string; icon: ReactElement }[] = [
+  { direction: "up", label: "Move up", icon: <KeyboardArrowUpIcon /> },
+  { direction: "down", label: "Move down", icon: <KeyboardArrowDownIcon /> },
+  { direction: "left", label: "Move left", icon: <KeyboardArrowLeftIcon /> },
+  { direction: "right", label: "Move right", icon: <KeyboardArrowRightIcon /> },
+];
 /** + zooms in and − out; the keys' other spellings (= beside +, the minus sign, the keypad's) count too. */
 function zoomStep(key: string): number {
   if (key === "+" || key === "=") return zoomRange.step;
@@ -35,8 +48,9 @@ function zoomStep(key: string): number {
 }
 
 /**
- * The full-screen cropper, a modal dialog: a toolbar over the picture with a square frame. Focus stays
- * inside it; Escape cancels. The crop area moves the picture by the arrow keys and zooms by + and −.
+ * The full-screen cropper, a modal dialog: a toolbar over the picture with a square frame, and a row of tools
+ * under it. Focus stays inside it; Escape cancels. The crop area moves the picture by the arrow keys and
+ * zooms by + and −; the tools do the same by single taps, for whoever can't drag or pinch.
  */
 export function CropperView({ src, settings, onCancel, onDone }: Props) {
   const [crop, setCrop] = useState(start.crop);
@@ -44,6 +58,9 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
   const [rotation, setRotation] = useState(start.rotation);
   const [area, setArea] = useState<Area | null>(null);
   const [imageSize, setImageSize] = useState<{ width: number; height: number } | null>(null);
+  // The picture and the frame as drawn, which a move by the tools keeps the frame covered by.
+  const [shownSize, setShownSize] = useState<Size | null>(null);
+  const [frameSize, setFrameSize] = useState<Size | null>(null);
   const [busy, setBusy] = useState(false);
   const color = settings.toolbarWidgetColor;
   const titleId = useId();
@@ -60,12 +77,32 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
     setBusy(true);
     await onDone({ area, rotation, imageSize });
   };
+  const zoomBy = (step: number) => setZoom((z) => Math.min(zoomRange.max, Math.max(zoomRange.min, z + step)));
   const zoomByKey = (event: KeyboardEvent) => {
     const step = zoomStep(event.key);
     if (step === 0) return;
     event.preventDefault();
-    setZoom((z) => Math.min(zoomRange.max, Math.max(zoomRange.min, z + step)));
+    zoomBy(step);
   };
+  const move = (direction: CropDirection) => {
+    if (!shownSize || !frameSize) return;
+    setCrop((offset) =>
+      moveCropArea(offset, direction, { picture: shownSize, frame: frameSize, zoom, rotation }),
+    );
+  };
+  const ring = settings.focusRingColor;
+  const button = { ...toolbarButton, color, ...(ring && { "&&:focus-visible": { outlineColor: ring } }) };
+  const bar = {
+    gap: "4px",
+    background: settings.toolbarColor,
+    color,
+    flex: "none",
+  };
+  const tool = (label: string, icon: ReactElement, onClick: () => void) => (
+    <IconButton key={label} aria-label={label} onClick={onClick} sx={button}>
+      {icon}
+    </IconButton>
+  );
 
   return (
     <Dialog
@@ -91,18 +128,12 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: "4px",
           height: 56,
           padding: "0 4px",
-          background: settings.toolbarColor,
-          color,
-          flex: "none",
-          "@media (prefers-contrast: more)": {
-            background: settings.moreContrastToolbarColor ?? settings.toolbarColor,
-          },
+          ...bar,
         }}
       >
-        <IconButton aria-label="Cancel" onClick={onCancel} sx={{ ...toolbarButton, color }}>
+        <IconButton aria-label="Cancel" onClick={onCancel} sx={button}>
           <CloseIcon />
         </IconButton>
         <Typography
@@ -112,32 +143,11 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
         >
           {settings.title}
         </Typography>
-        {settings.showRotateControls && (
-          <>
-            <IconButton
-              aria-label="Rotate left"
-              onClick={() => setRotation((r) => (r + 270) % 360)}
-              sx={{ ...toolbarButton, color }}
-            >
-              <RotateLeftIcon />
-            </IconButton>
-            <IconButton
-              aria-label="Rotate right"
-              onClick={() => setRotation((r) => (r + 90) % 360)}
-              sx={{ ...toolbarButton, color }}
-            >
-              <RotateRightIcon />
-            </IconButton>
-            <IconButton aria-label="Reset" onClick={reset} sx={{ ...toolbarButton, color }}>
-              <RestartAltIcon />
-            </IconButton>
-          </>
-        )}
         <IconButton
           aria-label="Done"
           onClick={done}
           disabled={!area || busy}
-          sx={{ ...toolbarButton, color, "&.Mui-disabled": { color } }}
+          sx={{ ...button, "&.Mui-disabled": { color } }}
         >
           {busy ? <CircularProgress size={24} sx={{ color }} /> : <CheckIcon />}
         </IconButton>
@@ -166,12 +176,34 @@ export function CropperView({ src, settings, onCancel, onDone }: Props) {
             maxZoom={zoomRange.max}
             cropperProps={{ role: "application", "aria-label": "Crop area", "aria-describedby": hintId }}
             onCropComplete={(_, pixels) => setArea(pixels)}
+            // Moves made by the tools end no gesture, so the area is followed as it changes too.
+            onCropAreaChange={(_, pixels) => setArea(pixels)}
+            setMediaSize={setShownSize}
+            setCropSize={setFrameSize}
             onMediaLoaded={({ naturalWidth, naturalHeight }) =>
               setImageSize({ width: naturalWidth, height: naturalHeight })
             }
           />
         )}
       </div>
+      <Box
+        sx={{
+          display: "flex",
+          flexWrap: "wrap",
+          justifyContent: "center",
+          padding: "4px",
+          ...bar,
+        }}
+      >
+        {moves.map(({ direction, label, icon }) => tool(label, icon, () => move(direction)))}
+        {tool("Zoom in", <ZoomInIcon />, () => zoomBy(zoomRange.step))}
+        {tool("Zoom out", <ZoomOutIcon />, () => zoomBy(-zoomRange.step))}
+        {settings.showRotateControls && [
+          tool("Rotate left", <RotateLeftIcon />, () => setRotation((r) => (r + 270) % 360)),
+          tool("Rotate right", <RotateRightIcon />, () => setRotation((r) => (r + 90) % 360)),
+          tool("Reset", <RestartAltIcon />, reset),
+        ]}
+      </Box>
     </Dialog>
   );
 }

@@ -9,8 +9,8 @@ export interface CropSettings {
   maxOutputSide: number | null;
   title: string;
   toolbarColor: string;
-  /** The toolbar colour while the system asks for more contrast; `toolbarColor` when not given. */
-  moreContrastToolbarColor?: string;
+  /** The keyboard focus ring's colour on the toolbars; the app's own ring when absent. */
+  focusRingColor?: string;
   toolbarWidgetColor: string;
   lockAspectRatio: boolean;
   /** Rotation and reset controls are shown. */

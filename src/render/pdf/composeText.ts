@@ -4,6 +4,7 @@ import { parseColor } from "./cssValues";
 import type { TextRun } from "./drawing";
 import { loadFace, type FaceFile } from "./faceFiles";
 import { pictureOfRun } from "./rasterRun";
+import { rightToLeftRuns } from "./rightToLeftRuns";
 import type { ScannedText } from "./scanPage";
 import type { LaidChar } from "./textLines";
 import { inRanges } from "./unicodeRange";
@@ -26,15 +27,19 @@ async function loadCandidates(tryOrder: FaceRule[], chars: LaidChar[]): Promise<
   return new Map(needed.map((face, i) => [face, files[i]]));
 }
 
-/** Splits a line where the face changes. */
+/**
+ * Splits a line where the face changes, and around each right-to-left run, which keeps no face: glyphs
+ * drawn one by one would lose the joining and shaping the browser gave the run as a whole.
+ */
 function runsOf(line: LaidChar[], faceOf: (char: LaidChar) => FaceRule | null) {
-  const runs: { face: FaceRule | null; chars: LaidChar[] }[] = [];
-  for (const char of line) {
-    const face = faceOf(char);
+  const rightToLeft = rightToLeftRuns(line.map((char) => char.text));
+  const runs: { face: FaceRule | null; rightToLeft: number; chars: LaidChar[] }[] = [];
+  line.forEach((char, i) => {
+    const face = rightToLeft[i] < 0 ? faceOf(char) : null;
     const last = runs.at(-1);
-    if (last && last.face === face) last.chars.push(char);
-    else runs.push({ face, chars: [char] });
-  }
+    if (last && last.face === face && last.rightToLeft === rightToLeft[i]) last.chars.push(char);
+    else runs.push({ face, rightToLeft: rightToLeft[i], chars: [char] });
+  });
   return runs;
 }
 
@@ -46,9 +51,11 @@ export async function composeTexts(
   doc: Document,
   texts: ScannedText[],
   faces: FaceRule[],
+  pause: () => Promise<void> = async () => {},
 ): Promise<TextRun[]> {
   const runs: TextRun[] = [];
   for (const [paragraph, text] of texts.entries()) {
+    await pause();
     const chars = text.lines.flat();
     const tryOrder = tryOrderOf(text, faces);
     const files = await loadCandidates(tryOrder, chars);
@@ -64,15 +71,20 @@ export async function composeTexts(
       const anchor = line.find((char) => faceOf(char) !== null) ?? line[0];
       const baseline = anchor.top + (offsets.get(anchor.text) ?? 0);
       for (const run of runsOf(line, faceOf)) {
+        const rightToLeft = run.rightToLeft >= 0;
+        const drawn = run.face === null && text.layer !== "invisible";
         runs.push({
           paragraph,
+          ...(text.layer && { layer: text.layer }),
+          ...(text.artifact && { artifact: true }),
           face: run.face,
           fontSize: text.style.fontSize,
           color,
           baseline,
           glyphs: run.chars.map((char) => ({ text: char.text, x: char.left, width: char.right - char.left })),
           clips: text.clips,
-          picture: run.face ? undefined : await pictureOfRun(doc, run.chars, text.style, baseline),
+          picture: drawn ? await pictureOfRun(doc, run.chars, text.style, baseline, rightToLeft) : undefined,
+          rightToLeft,
         });
       }
     }

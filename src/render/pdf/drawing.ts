@@ -26,11 +26,15 @@ export interface Shape {
 /** What a paint is cut to: every shape of the list at once. */
 export type Clips = Shape[];
 
-export type Paint =
+export type Paint = (
   | { kind: "fill"; shape: Shape; color: Rgba; clips: Clips }
   /** An SVG path, its user space placed at `origin` and scaled by `scale`. */
   | { kind: "path"; d: string; origin: { x: number; y: number }; scale: number; color: Rgba; clips: Clips }
-  | { kind: "image"; box: Box; bytes: Uint8Array; format: "jpeg" | "png"; clips: Clips };
+  | { kind: "image"; box: Box; bytes: Uint8Array; format: "jpeg" | "png"; clips: Clips }
+) & {
+  /** The figure of the structure tree that this paint shows; none for a drawing only (an artifact). */
+  figure?: number;
+};
 
 /** One character of a text run: its left edge and the width the browser gave it. */
 export interface Glyph {
@@ -46,6 +50,13 @@ export interface Glyph {
 export interface TextRun {
   /** Runs of one text (a paragraph, a title, a label) share this number, counted in reading order. */
   paragraph: number;
+  /**
+   * How the run reaches the PDF: as text that is drawn (by default); as the outlines of its glyphs, which
+   * are no text, where another run carries its text; or as text that is not drawn, over such outlines.
+   */
+  layer?: "outlines" | "invisible";
+  /** Drawn text that readers of the tags skip, as the page hides it from screen readers. */
+  artifact?: boolean;
   face: FaceRule | null;
   fontSize: number;
   color: Rgba;
@@ -53,11 +64,31 @@ export interface TextRun {
   glyphs: Glyph[];
   clips: Clips;
   picture?: { box: Box; png: Uint8Array };
+  /** The glyphs, in text order, are one run the browser laid out right to left and shaped as a whole. */
+  rightToLeft?: boolean;
 }
 
 export interface PageLink {
   box: Box;
   uri: string;
+  /** The text the link stands over, whole even where the page cuts it. */
+  label: string;
+}
+
+/** What an element of the structure tree holds besides elements: a text, the paints of a figure, a link. */
+export type StructureContent = { paragraph: number } | { figure: number } | { link: number };
+
+/** An element of the structure tree, the page's meaning as screen readers are told it. */
+export interface StructureElement {
+  /** The standard structure type: "Document", "H1", "P", "L", "LI", "Table", "TH", "Figure", "Link" … */
+  role: string;
+  /** The text that stands for what the element shows, as a figure's description. */
+  alt?: string;
+  /** The words an abbreviation stands for. */
+  expansion?: string;
+  /** What a table header heads. */
+  scope?: "Column" | "Row";
+  kids: (StructureElement | StructureContent)[];
 }
 
 /** Everything a page shows, in drawing order; the text runs in reading order. */
@@ -67,4 +98,6 @@ export interface PageDrawing {
   paints: Paint[];
   texts: TextRun[];
   links: PageLink[];
+  /** The tree's root, a "Document". */
+  structure: StructureElement;
 }

@@ -12,6 +12,34 @@ export interface FaceFile {
   postscriptName: string;
   /** Every code point the face draws. */
   characterSet: number[];
+  /**
+   * The outlines of a text's glyphs side by side as SVG path data, in thousandths of the font size from the
+   * pen on the baseline, y downwards.
+   */
+  outline(text: string): string;
+}
+
+type FontFace = Extract<ReturnType<typeof fontkit.create>, { hasGlyphForCodePoint: unknown }>;
+
+/** What a face file offers, read from its parsed font. */
+export function faceFileOf(bytes: Uint8Array, font: FontFace): FaceFile {
+  const perMille = 1000 / font.unitsPerEm;
+  return {
+    bytes,
+    hasGlyph: (codePoint) => font.hasGlyphForCodePoint(codePoint),
+    postscriptName: font.postscriptName ?? "Font",
+    characterSet: font.characterSet,
+    outline(text) {
+      let pen = 0;
+      let d = "";
+      for (const char of text) {
+        const glyph = font.glyphForCodePoint(char.codePointAt(0) ?? 0);
+        d += glyph.path.translate(pen, 0).scale(perMille, -perMille).toSVG();
+        pen += glyph.advanceWidth;
+      }
+      return d;
+    },
+  };
 }
 
 const files = new Map<string, Promise<FaceFile>>();
@@ -22,12 +50,7 @@ async function fetchFace(url: string): Promise<FaceFile> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   const font = fontkit.create(bytes);
   if (!font || !("hasGlyphForCodePoint" in font)) throw new Error(`The font ${url} is not a single face`);
-  return {
-    bytes,
-    hasGlyph: (codePoint) => font.hasGlyphForCodePoint(codePoint),
-    postscriptName: font.postscriptName ?? "Font",
-    characterSet: font.characterSet,
-  };
+  return faceFileOf(bytes, font);
 }
 
 /** The face's file, fetched once per run (the browser's cache and the offline store serve it). */

@@ -8,6 +8,7 @@ import { canvasToBytes } from "./rasterRun";
 import { scanPage, type ScannedImage } from "./scanPage";
 import { inRanges } from "./unicodeRange";
 import { writePdf } from "./writePdf";
+import { taskBudget } from "../../lib/taskBudget";
 
 function isOpaque(canvas: HTMLCanvasElement): boolean {
   const context = canvas.getContext("2d");
@@ -18,31 +19,44 @@ function isOpaque(canvas: HTMLCanvasElement): boolean {
 }
 
 /** A photo goes in as JPEG; a picture with transparent parts keeps them as PNG. */
-async function encodeImage({ box, clips, canvas }: ScannedImage): Promise<Paint> {
+async function encodeImage({ box, clips, canvas, figure }: ScannedImage): Promise<Paint> {
   if (isOpaque(canvas)) {
     return {
       kind: "image",
       box,
       clips,
+      figure,
       format: "jpeg",
       bytes: await canvasToBytes(canvas, "image/jpeg", 0.92),
     };
   }
-  return { kind: "image", box, clips, format: "png", bytes: await canvasToBytes(canvas, "image/png") };
+  return {
+    kind: "image",
+    box,
+    clips,
+    figure,
+    format: "png",
+    bytes: await canvasToBytes(canvas, "image/png"),
+  };
 }
 
-/** The element as the browser has laid it out, written as a one-page PDF. */
+/**
+ * The element as the browser has laid it out, written as a one-page PDF. Only the reading of the layout is
+ * one task; the rest pauses often enough that the screen stays quick to answer.
+ */
 export async function pagePdf(element: HTMLElement, options: PdfCaptureOptions): Promise<Uint8Array> {
   const doc = element.ownerDocument;
   await doc.fonts.ready;
+  const pause = taskBudget(30);
   const scan = scanPage(element, options.readingOrder ?? []);
-  const texts = await composeTexts(doc, scan.texts, readFaceRules(doc));
+  await pause();
+  const texts = await composeTexts(doc, scan.texts, readFaceRules(doc), pause);
   const paints = await Promise.all(
     scan.paints.map((paint) => ("canvas" in paint ? encodeImage(paint) : paint)),
   );
   return writePdf(
-    { width: scan.width, height: scan.height, paints, texts, links: scan.links },
-    { info: options.info, attachments: options.attachments ?? [], faceFile: loadFace },
+    { width: scan.width, height: scan.height, paints, texts, links: scan.links, structure: scan.structure },
+    { info: options.info, attachments: options.attachments ?? [], faceFile: loadFace, pause },
   );
 }
 

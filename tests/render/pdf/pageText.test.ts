@@ -5,7 +5,7 @@ import {
   weightsInMatchingOrder,
   type FaceRule,
 } from "../../../src/render/pdf/chooseFace";
-import { ellipsisCut } from "../../../src/render/pdf/ellipsis";
+import { bidiEllipsisCut, ellipsisCut } from "../../../src/render/pdf/ellipsis";
 import { groupIntoLines, type LaidChar } from "../../../src/render/pdf/textLines";
 import { everyCodePoint, parseUnicodeRange } from "../../../src/render/pdf/unicodeRange";
 
@@ -105,6 +105,21 @@ describe("lines of a laid-out text", () => {
     const chars = [char("a", 50, 0), char("b", 0, 0)];
     expect(groupIntoLines(chars)).toHaveLength(2);
   });
+
+  it("keeps right-to-left letters, and the digits among them, on their line though they step left", () => {
+    // "من 2015" laid out in a left-to-right box: the word at the right, the number to its left.
+    const chars = [
+      char("م", 40, 0),
+      char("ن", 35, 0),
+      char(" ", 30, 0),
+      char("2", 10, 0),
+      char("0", 15, 0),
+      char("1", 20, 0),
+      char("5", 25, 0),
+      char("و", 40, 12),
+    ];
+    expect(groupIntoLines(chars).map((line) => line.map((c) => c.text).join(""))).toEqual(["من 2015", "و"]);
+  });
 });
 
 describe("the ellipsis on a cut line", () => {
@@ -121,5 +136,12 @@ describe("the ellipsis on a cut line", () => {
     ],
   ])("%s", (_case, chars, right, cut) => {
     expect(ellipsisCut(chars, 0, right, 3)).toEqual(cut);
+  });
+
+  it("keeps, on a line of right-to-left text, the characters that fit wherever they are in the text", () => {
+    // "ab" written right to left from x = 20, so "a" lies past the edge and "b" before it.
+    const rightToLeft = [char("a", 20, 0), char("b", 10, 0), char("c", 0, 0)];
+    expect(bidiEllipsisCut(rightToLeft, 0, 18, 3)).toEqual({ kept: [false, true, true], x: 15 });
+    expect(bidiEllipsisCut(rightToLeft, 0, 4, 3)).toEqual({ kept: [false, false, false], x: 0 });
   });
 });

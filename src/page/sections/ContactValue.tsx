@@ -1,5 +1,4 @@
 import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { oneLineMark } from "../../render/pdf/scanPage";
 import { clampLines, oneLine } from "../pageText";
 import { contactSegments, type ContactKind } from "./contactBreaks";
 
@@ -54,7 +53,7 @@ export function ContactValue({ kind, text, style, marks }: ContactValueProps) {
   const segments = single ? [text] : contactSegments(kind, text);
   const lines = single ? oneLine : { ...clampLines(contactLines), ...(kind === "email" && balanced) };
   // A phone number or an e-mail over several lines is still one value to a reader of the PDF's text.
-  const oneValue = kind !== "address" && { [oneLineMark]: "" };
+  const oneValue = kind !== "address" && { "data-read-as-one-line": "" };
   return (
     <div ref={box} {...marks} {...oneValue} style={{ ...style, ...lines }}>
       {segments.map((segment, index) => (

@@ -52,10 +52,8 @@ export function ContactValue({ kind, text, style, marks }: ContactValueProps) {
   }, [single, text]);
   const segments = single ? [text] : contactSegments(kind, text);
   const lines = single ? oneLine : { ...clampLines(contactLines), ...(kind === "email" && balanced) };
-  // A phone number or an e-mail over several lines is still one value to a reader of the PDF's text.
-  const oneValue = kind !== "address" && { "data-read-as-one-line": "" };
   return (
-    <div ref={box} {...marks} {...oneValue} style={{ ...style, ...lines }}>
+    <div ref={box} {...marks} style={{ ...style, ...lines }}>
       {segments.map((segment, index) => (
         <Fragment key={index}>
           {index > 0 && <wbr />}

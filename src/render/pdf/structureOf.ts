@@ -30,7 +30,8 @@ export function structureOf(element: Element): StructureRole[] | "artifact" {
       role === "cell" || tag === "td"
         ? { role: "TD" }
         : { role: "TH", scope: role === "rowheader" ? "Row" : "Column" };
-    if (!label) return [cell];
+    // A label that only repeats the cell's text adds nothing to it.
+    if (!label || label === element.textContent.trim()) return [cell];
     // A label names what the cell shows: the words of its letters, or the meaning of its drawing.
     if (element.textContent.trim() !== "") return [{ ...cell, expansion: label }];
     return element.children.length > 0 ? [cell, { role: "Figure", alt: label }] : [{ ...cell, alt: label }];

@@ -8,6 +8,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { chosenPicture, launchBrowser, openApp } from "./helpers/browser";
 import { pdfAttachment, pdfAttachments } from "./helpers/poppler";
+import { chooseFromMenu, exportJson, importFile } from "./helpers/resumeFiles";
 import { twoColourPng } from "./helpers/pictures";
 import { pickPicture, settledPageShot } from "./helpers/screen";
 
@@ -21,30 +22,6 @@ afterAll(async () => {
 
 const require_ = createRequire(import.meta.url);
 const example = () => readFile(require_.resolve("@jsonresume/schema/examples/senior-engineer.resume.json"));
-
-interface FileToChoose {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-async function chooseFromMenu(page: Page, entry: "Export as JSON" | "Import") {
-  await page.getByRole("button", { name: "More" }).click();
-  await page.getByRole("menuitem", { name: entry }).click();
-}
-
-async function exportJson(page: Page): Promise<{ name: string; text: string }> {
-  const download = page.waitForEvent("download");
-  await chooseFromMenu(page, "Export as JSON");
-  const file = await download;
-  return { name: file.suggestedFilename(), text: await readFile(await file.path(), "utf8") };
-}
-
-async function importFile(page: Page, file: FileToChoose) {
-  const chooser = page.waitForEvent("filechooser");
-  await chooseFromMenu(page, "Import");
-  await (await chooser).setFiles(file);
-}
 
 /** Whether the Save button carries its unsaved mark. */
 const unsavedMark = (page: Page) =>

@@ -16,7 +16,7 @@ export const preloadResumeFile = () => void loadResumeFile().catch(() => {});
 export async function resumeFileBytes(state: _HomePageState): Promise<Uint8Array> {
   const picture = state.avatarDisplay ? await pictureDataUrl(state) : null;
   const { resumeFileText, logSchemaComplaints } = await loadResumeFile();
-  const { text, resume } = resumeFileText(state.document, state.theme, picture, state.fitToPage);
+  const { text, resume } = resumeFileText(state, picture);
   whenIdle(() => logSchemaComplaints("Exported résumé", resume));
   return new TextEncoder().encode(text);
 }

@@ -1,7 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
 import { confirmButtonStyle } from "../ui/style";
+import { keptLine } from "../document/jsonResume/keptSummary";
 import { joinName } from "../document/jsonResume/personName";
 import { answerReplaceQuestion } from "./importResume";
 
@@ -9,9 +10,12 @@ import { answerReplaceQuestion } from "./importResume";
 export function ReplaceResumeDialog({ state }: { state: _HomePageState }) {
   const dialog = state.openDialog?.name === "replaceResume" ? state.openDialog : null;
   // The closing dialog keeps its names while it fades out.
-  const [shown, setShown] = useState(dialog?.resume.document);
-  if (dialog && dialog.resume.document !== shown) setShown(dialog.resume.document);
-  const imported = dialog?.resume.document ?? shown;
+  const [shown, setShown] = useState(dialog?.resume);
+  if (dialog && dialog.resume !== shown) setShown(dialog.resume);
+  const resume = dialog?.resume ?? shown;
+  const imported = resume?.document;
+  const kept = useMemo(() => (resume ? keptLine(resume.kept) : null), [resume]);
+  const leftOut = resume?.leftOut.length ? `Too large to keep: ${resume.leftOut.join(", ")}.` : null;
   return (
     <Dialog
       open={dialog !== null}
@@ -27,6 +31,8 @@ export function ReplaceResumeDialog({ state }: { state: _HomePageState }) {
               {joinName(imported.firstName, imported.lastName)}
             </DialogContentText>
             <DialogContentText sx={{ overflowWrap: "anywhere" }}>{imported.positionName}</DialogContentText>
+            {kept && <DialogContentText sx={{ mt: 2 }}>{kept}</DialogContentText>}
+            {leftOut && <DialogContentText sx={{ mt: kept ? 1 : 2 }}>{leftOut}</DialogContentText>}
           </>
         )}
       </DialogContent>

@@ -1,6 +1,7 @@
 import type { ImportedResume } from "../document/jsonResume/fromJsonResume";
 import { resumeAttachmentName } from "../document/jsonResume/resumeAttachmentName";
 import { describeError } from "../lib/describeError";
+import { decodeJsonText } from "./decodeJsonText";
 import { ImportProblemError, importProblems } from "./importProblem";
 import { readResumeJson } from "./readResumeJson";
 
@@ -20,7 +21,7 @@ function endsWithPdfEnd(bytes: Uint8Array): boolean {
 
 function decodeJson(bytes: Uint8Array, undecodable: ImportProblemError): string {
   try {
-    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+    return decodeJsonText(bytes);
   } catch {
     throw undecodable;
   }

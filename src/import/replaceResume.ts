@@ -14,6 +14,7 @@ export function replaceResume(
   picture: PagePicture | null,
 ): void {
   state.document = resume.document;
+  state.keptFromFile = resume.kept;
   if (!resume.look) return;
   state.theme = resume.look.theme;
   state.fitToPage = resume.look.fitToPage;

@@ -1,3 +1,4 @@
+import type { KeptResume } from "../document/jsonResume/KeptResume";
 import type { KeptPicture } from "../document/persistence/KeptPicture";
 import type { OfferedDraft, SavedCopyOffer } from "../document/persistence/SavedCopyOffer";
 import type { LeaveSnapshot } from "../document/persistence/unsavedChanges";
@@ -49,6 +50,7 @@ export class _HomePageState {
   // Document and colours.
   document: ResumeDocument;
   theme: ThemeColors;
+  keptFromFile: KeptResume | null = null;
   fitToPage = false;
   // What the store holds of them, as last loaded or saved, and the copies offered in their place.
   savedForms: StoredForms;

@@ -129,7 +129,12 @@ describe("export and import of the app's own file", () => {
     const exported = toJsonResume(document, theme, pic, fitToPage);
     expect(schemaComplaints(exported)).toEqual([]);
     const imported = fromJsonResume(throughFile(exported));
-    expect(imported).toEqual({ document: normalised(document), look: { theme, picture: pic, fitToPage } });
+    expect(imported).toEqual({
+      document: normalised(document),
+      look: { theme, picture: pic, fitToPage },
+      kept: null,
+      leftOut: [],
+    });
   });
 
   test("the sample résumé fills the format's own fields", () => {
@@ -141,6 +146,7 @@ describe("export and import of the app's own file", () => {
       phone: "+012 456 7896",
       summary: sampleResume(config.sampleEmail).profileDetail,
       location: { address: "123 Dummy Street, New York" },
+      profiles: [],
     });
     expect(exported.work[0]).toEqual({
       position: "Graphic Designer",
@@ -262,12 +268,10 @@ describe("résumés of other tools", () => {
     expect(JSON.stringify(document)).not.toContain("undefined");
   });
 
-  test("absent fields become empty texts and lists, and unknown fields are ignored", () => {
-    const imported = fromJsonResume({
-      basics: { name: "Ada", twitter: "@ada", location: { city: "London" } },
-      hobbies: ["chess"],
-    });
-    expect(imported).toEqual({
+  test("absent fields become empty texts and lists, and unknown fields are kept beside the page", () => {
+    const basics = { name: "Ada", twitter: "@ada", location: { city: "London" } };
+    const imported = fromJsonResume({ basics, hobbies: ["chess"] });
+    expect(imported).toMatchObject({
       document: {
         firstName: "Ada",
         lastName: "",
@@ -285,10 +289,11 @@ describe("résumés of other tools", () => {
         awardListing: [],
       },
       look: null,
+      kept: { order: ["basics", "hobbies"], sections: { hobbies: ["chess"] }, basics: { source: basics } },
     });
   });
 
-  test("entries read field by field: older names, numbers for texts, wrong kinds left empty", () => {
+  test("entries read field by field: older names, and values of other kinds than text left empty", () => {
     const { document } = fromJsonResume({
       work: [
         { company: "Acme", position: "Engineer", startDate: "2019-04-01" },
@@ -307,7 +312,7 @@ describe("résumés of other tools", () => {
     expect(document.workListing).toEqual([
       ["2019 - Present", "Engineer", "Acme", ""],
       ["", "", "", ""],
-      ["2012", "42", "", ""],
+      ["2012", "", "", ""],
     ]);
     expect(document.skillListing).toEqual([
       ["Go", 4],

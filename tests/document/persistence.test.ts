@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { type _HomePageState } from "../../src/screen/HomePageState";
 import { config } from "../../src/config";
 import { SnackbarWidget } from "../../src/screen/snackbar_widget";
+import { fromJsonResume } from "../../src/document/jsonResume/fromJsonResume";
 import { loadData } from "../../src/document/persistence/loadData";
 import { saveAll } from "../../src/document/persistence/saveAll";
 import { sampleResume, type ResumeDocument } from "../../src/document/ResumeDocument";
@@ -214,7 +215,7 @@ describe("loading", () => {
 });
 
 describe("saving", () => {
-  it("writes the stored keys in order, then shows the message for 1500 ms", async () => {
+  it("writes every stored key in order, then shows the message for 1500 ms", async () => {
     const store = new FakePreferenceStore();
     const state = stateWith(preferencesOf(store));
     await saveAll(state);
@@ -296,7 +297,7 @@ describe("a save that fails", () => {
   /** The store's whole content, to compare before and after. */
   const contentOf = (store: FakePreferenceStore) => structuredClone(Object.fromEntries(store.values));
 
-  it.each(["headerBgColor", "firstName", "languageListing", "awardListing", "lastSave"])(
+  it.each(["headerBgColor", "firstName", "languageListing", "awardListing", "keptFromFile", "lastSave"])(
     "at %s puts every key written before it back, so the store keeps the whole old résumé",
     async (failing) => {
       const store = await storeOfEditedResume();
@@ -499,6 +500,27 @@ describe("a save read back at the next start", () => {
     const state = await loaded(await storeOfEditedResume());
     expect(state.document).toEqual(editedResume().document);
     expect(state.theme).toEqual(editedResume().theme);
+  });
+
+  it("gives back what an imported file keeps beyond the page, and an empty text when nothing is kept", async () => {
+    const store = new FakePreferenceStore();
+    const saved = stateWith(preferencesOf(store));
+    await saveAll(saved);
+    expect(store.getString("keptFromFile")).toBe("");
+    const resume = fromJsonResume({
+      basics: { name: "Ada", profiles: [{ network: "GitHub" }] },
+      projects: [{}],
+    })!;
+    Object.assign(saved, { document: resume.document, keptFromFile: resume.kept });
+    await saveAll(saved);
+    expect((await loaded(store)).keptFromFile).toEqual(resume.kept);
+  });
+
+  it("skips a kept text that is not what an import keeps, and logs it", async () => {
+    const state = await loaded(new FakePreferenceStore({ keptFromFile: '{"order":3}', firstName: "ADA" }));
+    expect(state.keptFromFile).toBeNull();
+    expect(state.document.firstName).toBe("ADA");
+    expect(logged()).toEqual(['Skipped stored "keptFromFile": not what an imported file keeps']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type _HomePageState } from "../../src/screen/HomePageState";
 import { keepRecoveryDraft } from "../../src/document/persistence/keepRecoveryDraft";
+import { fromJsonResume } from "../../src/document/jsonResume/fromJsonResume";
 import { loadData } from "../../src/document/persistence/loadData";
 import {
   discardRecoveryDraft,
@@ -108,8 +109,8 @@ describe("unsaved changes", () => {
     await saveAll(state);
     expect(hasUnsavedChanges(state)).toBe(false);
 
-    // Just after the second save has written the first name: the first wrote every key and `lastSave`.
-    const firstNameWritten = storedKeys.length + 1 + storedKeys.indexOf("firstName") + 1;
+    // Once the second save has written the first name, before it has written the rest.
+    const firstNameWritten = store.written.length + storedKeys.indexOf("firstName") + 1;
     store.pause = async () => {
       if (store.written.length === firstNameWritten)
         state.document = { ...state.document, firstName: "GRACE" };
@@ -223,6 +224,21 @@ describe("the recovery copy", () => {
     expect(store.values.has("firstName")).toBe(false);
     // The restored copy lives on under this window's key.
     expect(store.keys().filter((key) => key.startsWith("recoveryDraft"))).toEqual([ownKey(state)]);
+  });
+
+  it("holds what an imported file keeps beyond the page, and Restore brings it back", async () => {
+    const run = await started();
+    const resume = fromJsonResume({ basics: { name: "Ada", url: "https://ada.example" }, projects: [{}] })!;
+    edit(run.state, (s) => {
+      s.document = resume.document;
+      s.keptFromFile = resume.kept;
+    });
+    expect(hasUnsavedChanges(run.state)).toBe(true);
+    await keepRecoveryDraft(run.state, hiddenAt);
+    const { state } = await started(run.store);
+    expect(state.keptFromFile).toBeNull();
+    await restoreRecoveryDraft(state, reopenEditor);
+    expect(state.keptFromFile).toEqual(resume.kept);
   });
 
   it("is removed on Discard, and the page keeps what was loaded", async () => {

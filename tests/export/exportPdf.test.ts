@@ -79,6 +79,8 @@ describe("saving the page as a PDF", () => {
     expect(fromJsonResume(resume)).toEqual({
       document: state.document,
       look: { theme: state.theme, picture: null, fitToPage: false },
+      kept: null,
+      leftOut: [],
     });
   });
 

@@ -27,13 +27,19 @@ describe("reading a chosen file", () => {
     await expect(readResumeFile(file, noPdfHere)).resolves.toEqual({
       document: sampleResume(config.sampleEmail),
       look: { theme: defaultThemeColors(), picture: null, fitToPage: false },
+      kept: null,
+      leftOut: [],
     });
   });
 
-  test("a byte order mark before the JSON is allowed", async () => {
-    const file = new Uint8Array([0xef, 0xbb, 0xbf, ...bytes('{"basics":{"name":"Ada Lovelace"}}')]);
+  const json = '{"basics":{"name":"Åda Lövelace😀"}}';
+  test.each([
+    ["UTF-8 after its byte-order mark", new Uint8Array([0xef, 0xbb, 0xbf, ...bytes(json)])],
+    ["UTF-16, little end first", new Uint8Array(Buffer.from(`\ufeff${json}`, "utf16le"))],
+    ["UTF-16, big end first", new Uint8Array(Buffer.from(`\ufeff${json}`, "utf16le").swap16())],
+  ])("a file in %s is read", async (_, file) => {
     await expect(readResumeFile(file, noPdfHere)).resolves.toMatchObject({
-      document: { firstName: "Ada", lastName: "Lovelace" },
+      document: { firstName: "Åda", lastName: "Lövelace😀" },
     });
   });
 
@@ -64,6 +70,8 @@ describe("reading a chosen file", () => {
     ).resolves.toEqual({
       document: sampleResume(config.sampleEmail),
       look: { theme: defaultThemeColors(), picture: null, fitToPage: false },
+      kept: null,
+      leftOut: [],
     });
   });
 

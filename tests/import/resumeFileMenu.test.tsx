@@ -109,6 +109,25 @@ describe("importing a résumé file", () => {
     expect(hasUnsavedChanges(state)).toBe(true);
   });
 
+  it("the question names what the page won't show and what is too large to keep, and Replace keeps the rest", async () => {
+    const large = {
+      basics: { name: "Ada", profiles: [{}, {}] },
+      work: [],
+      projects: [{ summary: "x".repeat(1_100_000) }],
+    };
+    const { state } = renderScreen(file(JSON.stringify({ ...large, interests: [{ name: "chess" }] })));
+    await choose("Import");
+    const question = await screen.findByRole("dialog", { name: "Replace your résumé?" });
+    expect(question.getAttribute("aria-describedby")).toBeTruthy();
+    const description = document.getElementById(question.getAttribute("aria-describedby")!)!;
+    expect(
+      within(description).getByText("Kept in the file, not shown on the page: 2 profiles, 1 interest."),
+    ).toBeDefined();
+    expect(within(description).getByText("Too large to keep: projects.")).toBeDefined();
+    await userEvent.click(within(question).getByRole("button", { name: "Replace" }));
+    expect(state.keptFromFile?.sections).toEqual({ interests: [{ name: "chess" }] });
+  });
+
   it("Replace with a file of this app brings back its colours, its shape and the default picture", async () => {
     const theme = { ...defaultThemeColors(), headerBgColor: 0xff112233, isCircleAvatar: false };
     const exported = { ...sampleResume(config.sampleEmail), firstName: "Ada", lastName: "Lovelace" };

@@ -9,6 +9,9 @@ export interface JsonResume {
     phone?: string;
     summary?: string;
     location?: { address: string };
+    profiles: unknown[];
+    /** The chosen picture as a data URL. */
+    image?: string;
   };
   work: { position?: string; name?: string; summary?: string; startDate?: string; endDate?: string }[];
   education: {

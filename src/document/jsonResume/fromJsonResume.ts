@@ -4,6 +4,10 @@ import type { EducationEntry, LanguageEntry, ResumeDocument, SkillEntry, WorkEnt
 import { colorSlots, defaultThemeColors, type ThemeColors } from "../ThemeColors";
 import { colorOfArgbHex } from "./argbHex";
 import { joinDegree } from "./degreeParts";
+import { fitKept } from "./fitKept";
+import { isRecord, text, type Fields } from "./jsonFields";
+import { keepUnshown } from "./keepUnshown";
+import type { KeptResume } from "./KeptResume";
 import { levelsFromFluency } from "./languageFluency";
 import { periodFromDates, yearFromDates, yearOf } from "./periodDates";
 import { splitName } from "./personName";
@@ -14,20 +18,14 @@ export interface ImportedResume {
   document: ResumeDocument;
   /** The colours, shape, picture and fit that a file of this app carries; null for a file of another tool. */
   look: { theme: ThemeColors; picture: string | null; fitToPage: boolean } | null;
+  /** What the file holds beyond what the page shows, to be given back by every export; null for nothing. */
+  kept: KeptResume | null;
+  /** What the file holds beyond the page but is too large to keep, as the person calls it. */
+  leftOut: string[];
 }
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const record = (value: unknown): Fields => (isRecord(value) ? value : {});
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown): string =>
-  typeof value === "string"
-    ? value
-    : typeof value === "number" || typeof value === "boolean"
-      ? String(value)
-      : "";
 const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 const joined = (parts: string[], separator: string) => parts.filter((part) => part !== "").join(separator);
 
@@ -102,7 +100,8 @@ export function hasResumeShape(value: unknown): value is Fields {
 /**
  * The résumé a parsed file of the open format stands for, or null when it has no résumé's shape. The app's
  * own block under `meta.brivane` gives back what the format has no place for; files of other tools are
- * read by the format's fields alone, anything unknown ignored and anything absent left empty.
+ * read by the format's fields alone, values of another kind ignored and anything absent left empty.
+ * Whatever the page doesn't show is kept beside it.
  */
 export function fromJsonResume(value: unknown): ImportedResume | null {
   if (!hasResumeShape(value)) return null;
@@ -121,23 +120,23 @@ export function fromJsonResume(value: unknown): ImportedResume | null {
   const years = beside(own.educationYears, education);
   const scores = beside(own.skillScores, skills);
   const levels = beside(own.languageLevels, languages);
-  return {
-    document: {
-      firstName,
-      lastName,
-      positionName: text(basics.label),
-      profileDetail: text(basics.summary),
-      contactPhone: text(basics.phone),
-      contactEmail: typeof own.contactEmail === "string" ? own.contactEmail : text(basics.email),
-      contactAddress: address(basics.location),
-      infoNationality: text(own.infoNationality),
-      infoBirthDate: text(own.infoBirthDate),
-      workListing: work.map((entry, i) => workEntry(entry, periods?.[i])),
-      educationListing: education.map((entry, i) => educationEntry(entry, years?.[i])),
-      skillListing: skills.map((entry, i) => skillEntry(entry, scores?.[i])),
-      languageListing: languages.map((entry, i) => languageEntry(entry, levels?.[i])),
-      awardListing: list(value.awards).map(awardLine),
-    },
-    look: ownBlock ? look(ownBlock) : null,
+  const document: ResumeDocument = {
+    firstName,
+    lastName,
+    positionName: text(basics.label),
+    profileDetail: text(basics.summary),
+    contactPhone: text(basics.phone),
+    contactEmail: typeof own.contactEmail === "string" ? own.contactEmail : text(basics.email),
+    contactAddress: address(basics.location),
+    infoNationality: text(own.infoNationality),
+    infoBirthDate: text(own.infoBirthDate),
+    workListing: work.map((entry, i) => workEntry(entry, periods?.[i])),
+    educationListing: education.map((entry, i) => educationEntry(entry, years?.[i])),
+    skillListing: skills.map((entry, i) => skillEntry(entry, scores?.[i])),
+    languageListing: languages.map((entry, i) => languageEntry(entry, levels?.[i])),
+    awardListing: list(value.awards).map(awardLine),
   };
+  const lookOfFile = ownBlock ? look(ownBlock) : null;
+  const { kept, leftOut } = fitKept(keepUnshown(value, document, lookOfFile?.picture ?? null));
+  return { document, look: lookOfFile, kept, leftOut };
 }

@@ -12,6 +12,7 @@ export function loadStoredValues(state: ResumeContent, reader: StoredReader): vo
   const draft: ContentDraft = {
     document: { ...state.document },
     theme: { ...state.theme },
+    keptFromFile: state.keptFromFile,
     fitToPage: state.fitToPage,
   };
   for (const field of storedFields) {
@@ -23,5 +24,6 @@ export function loadStoredValues(state: ResumeContent, reader: StoredReader): vo
   }
   state.document = draft.document;
   state.theme = draft.theme;
+  state.keptFromFile = draft.keptFromFile;
   state.fitToPage = draft.fitToPage;
 }

@@ -1,4 +1,5 @@
 import type { PreferenceKind, PreferenceValues } from "../../platform/preferences";
+import { decodeKeptResume, encodeKeptResume } from "../jsonResume/KeptResume";
 import type { ContentDraft, ResumeContent } from "../ResumeContent";
 import type { ResumeDocument } from "../ResumeDocument";
 import { colorSlots, type ColorSlot } from "../ThemeColors";
@@ -85,10 +86,18 @@ export const storedFields: readonly StoredField[] = [
     save: (state) => [...state.document.awardListing],
   },
   {
+    key: "keptFromFile",
+    kind: "string",
+    load: (draft, value) => {
+      draft.keptFromFile = decodeKeptResume(value);
+    },
+    save: (state) => encodeKeptResume(state.keptFromFile),
+  },
+  {
     key: "fitToPage",
     kind: "bool",
-    load: (state, value) => {
-      state.fitToPage = value;
+    load: (draft, value) => {
+      draft.fitToPage = value;
     },
     save: (state) => state.fitToPage,
   },

@@ -231,7 +231,8 @@ describe("saving the page as a picture", () => {
     }
     await page.mouse.move(0, 0);
 
-    const picture = await pressDownload(page);
+    // The sample's "Graphic Design" is longer than a tablet's skill row, so there the export asks first.
+    const picture = await pressDownload(page, { pageIsCut: display === "tablet" });
     await page.getByText("Save to gallery successfully").waitFor({ state: "visible" });
 
     await expectPageSized(page, picture, ratio);

@@ -41,7 +41,11 @@ describe.each(devices)("on a $display display", (device) => {
 
   test("the page fills the width of its area, keeps the page proportion and sits at the top", async () => {
     const area = await boxOf(page.getByTestId("work-area"));
-    expect(await boxOf(page.getByTestId("page-area"))).toEqual(area);
+    // The page's own area runs across the work area from its top, as high as the page needs of it (the rest
+    // holds the overflow notice when there is one).
+    const pageArea = await boxOf(page.getByTestId("page-area"));
+    expect({ ...pageArea, height: 0, bottom: 0 }).toEqual({ ...area, height: 0, bottom: 0 });
+    expect(pageArea.height).toBeLessThanOrEqual(area.height);
     const rect = await boxOf(page.getByTestId("page"));
     expect(area.width).toBe(await page.evaluate(() => innerWidth));
     expect(area.bottom).toBe(await page.evaluate(() => innerHeight));
@@ -123,9 +127,12 @@ test("a work area too short for a full-width page gives a narrower page, centred
   });
   const area = await boxOf(page.getByTestId("work-area"));
   const rect = await boxOf(page.getByTestId("page"));
+  // The narrower page cuts the sample's longer texts short; the notice under it takes its room.
+  const notice = page.getByRole("status").filter({ hasText: /fit the page|Cut short/ });
+  const room = area.height - ((await notice.count()) > 0 ? (await boxOf(notice)).height : 0);
   expect(rect.width).toBeLessThan(area.width - 1);
-  expectNear(rect.height, area.height);
-  expectNear(rect.width, area.height * pageRatio, 0.5);
+  expectNear(rect.height, room);
+  expectNear(rect.width, room * pageRatio, 0.5);
   expectNear(rect.top, area.top);
   expectNear(rect.left - area.left, area.right - rect.right);
   await context.close();

@@ -55,16 +55,17 @@ function showsWhole(page: Page, text: string, column: string) {
 }
 
 describe.each([
-  // The long contact texts push the awards off the phone's side column.
-  ["phone", "Work experience, Education, Awards"],
-  ["tablet", "Work experience, Education"],
+  // The long contact texts push the awards off the phone's side column; on a tablet the e-mail needs more
+  // than its lines, and the sample's "Graphic Design" is longer than its skill row.
+  ["phone", "Work experience, Education, Awards · Cut short: address"],
+  ["tablet", "Work experience, Education · Cut short: e-mail, address, skill 6"],
 ] as const)("on a %s", (display, cut) => {
-  test("a résumé longer than the page is named above it, outside the picture, and Show scrolls to it", async () => {
+  test("a résumé longer than the page is named under it, outside the picture, and Show scrolls to it", async () => {
     const { page, context } = await openDense(display);
     await expect.poll(() => noticeText(page)).toBe(`Doesn't fit the page: ${cut}`);
     const noticeBox = (await notice(page).boundingBox())!;
     const pageBox = (await page.getByTestId("page").boundingBox())!;
-    expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(pageBox.y + 0.5);
+    expect(noticeBox.y).toBeGreaterThanOrEqual(pageBox.y + pageBox.height - 0.5);
     expect(await page.getByTestId("page").getByText("Doesn't fit the page").count()).toBe(0);
     expect(await showsWhole(page, "BACHELOR OF FINE ARTS", "main-body")).toBe(false);
 

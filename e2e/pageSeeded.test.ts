@@ -184,8 +184,9 @@ test("line limits cut long texts with an ellipsis", async () => {
           getComputedStyle(el).webkitLineClamp,
         ]),
       ).toEqual([true, "2"]);
-      expectNear(await shownLines(page.getByText("1 Street", { exact: false })), 3, 0.01);
-      expectNear(await shownLines(page.getByText("a.very.long", { exact: false })), 1, 0.01);
+      // Contact values wrap, at most three lines each.
+      expectNear(await shownLines(page.locator('[data-shortened-name="address"]')), 3, 0.01);
+      expectNear(await shownLines(page.locator('[data-shortened-name="e-mail"]')), 3, 0.01);
       expectNear(await shownLines(page.getByTestId("award-block").getByText("Managed complex")), 3, 0.01);
     },
   );

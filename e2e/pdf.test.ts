@@ -39,6 +39,8 @@ async function pressSaveAsPdf(
 }
 
 const words = (text: string) => text.replace(/\s+/g, " ").trim();
+// A contact value wraps where no space is (an e-mail after its "@"); the PDF's text breaks the line there.
+const spaceless = (text: string) => text.replace(/\s+/g, "");
 
 /** The texts the page shows in full: every element's own text that is not cut by its box. */
 function shownTexts(page: Page): Promise<string[]> {
@@ -119,7 +121,7 @@ describe("saving the page as a PDF", () => {
     const text = words(await pdfText(path));
     expect(text.startsWith("ORWIN BRASKELL CREATIVE DESIGNER")).toBe(true);
     const written = words(await pdfText(path, { raw: true }));
-    for (const shown of await shownTexts(page)) expect(written).toContain(words(shown));
+    for (const shown of await shownTexts(page)) expect(spaceless(written)).toContain(spaceless(shown));
     // The text is written as résumé parsers read it: name, contact values and personal details, the main
     // column, the rest of the side column. The tags read as screen readers read the page: header, main
     // column, side column.
@@ -152,9 +154,8 @@ describe("saving the page as a PDF", () => {
       "SKILLS",
       "AWARD",
     ]);
-    // The e-mail line is cut on the page: its text ends in the ellipsis drawn there, its link carries it all.
-    expect(written).toContain("orwin.braskell@example.co…");
-    expect(written).not.toContain("example.com");
+    // The e-mail wraps after its "@" on the page: its text is whole over its two lines, as its link is.
+    expect(written).toContain("orwin.braskell@ example.com");
     expect(await pdfUrls(path)).toEqual(
       expect.arrayContaining(["mailto:orwin.braskell@example.com", "tel:+0124567896"]),
     );
@@ -185,7 +186,7 @@ describe("saving the page as a PDF", () => {
     const text = words(await pdfText(path));
     expect(text.startsWith("Жорж 王小明 Σχεδιαστής · Designer")).toBe(true);
     const written = words(await pdfText(path, { raw: true }));
-    for (const shown of await shownTexts(page)) expect(written).toContain(words(shown));
+    for (const shown of await shownTexts(page)) expect(spaceless(written)).toContain(spaceless(shown));
     expect((await pdfInfo(path)).Title).toBe("Жорж 王小明 — Résumé");
     for (const font of await pdfFonts(path)) expect(font).toMatchObject({ embedded: true, subset: true });
     expect(await differenceFromChromium(page, path)).toBeLessThan(0.01);
@@ -241,16 +242,19 @@ describe("saving the page as a PDF", () => {
     "on a %s at ratio %i the PDF looks like the page, with the default picture and a chosen photo in both shapes",
     async (display, ratio) => {
       const { page, context } = await openApp(browser, { display, deviceScaleFactor: ratio });
+      // The sample's "Graphic Design" is longer than a tablet's skill row, so there the export asks first.
+      const asked = { pageIsCut: display === "tablet" };
+      const pdf = async () => (await pressSaveAsPdf(page, asked)).path;
       await pageDrawn(page);
-      expect(await differenceFromChromium(page, (await pressSaveAsPdf(page)).path)).toBeLessThan(0.01);
+      expect(await differenceFromChromium(page, await pdf())).toBeLessThan(0.01);
 
       await pickPhoto(page);
       await pageDrawn(page);
-      expect(await differenceFromChromium(page, (await pressSaveAsPdf(page)).path)).toBeLessThan(0.01);
+      expect(await differenceFromChromium(page, await pdf())).toBeLessThan(0.01);
 
       await chooseSquare(page);
       await pageDrawn(page);
-      expect(await differenceFromChromium(page, (await pressSaveAsPdf(page)).path)).toBeLessThan(0.01);
+      expect(await differenceFromChromium(page, await pdf())).toBeLessThan(0.01);
       await context.close();
     },
   );
@@ -367,11 +371,12 @@ describe("the PDF as résumé parsers and screen readers read it", () => {
     const { page, context } = await openApp(browser, { display: "phone", deviceScaleFactor: 2 });
     await pageDrawn(page);
     const lines = await pdfjsLines((await pressSaveAsPdf(page)).path);
-    expect(lines.slice(0, 7)).toEqual([
+    expect(lines.slice(0, 8)).toEqual([
       "ORWIN BRASKELL",
       "CREATIVE DESIGNER",
       "+012 456 7896",
-      "orwin.braskell@example.co…",
+      "orwin.braskell@",
+      "example.com",
       "123 Dummy Street, New York",
       "Date of Birth : May 19, 1982",
       "Nationality : English",
@@ -408,7 +413,7 @@ describe("the PDF as résumé parsers and screen readers read it", () => {
           "Document/L/LI/LBody/P May 19, 1982",
           "Document/H2 CONTACTS",
           "Document/P/Link +012 456 7896 (link)",
-          "Document/P/Link orwin.braskell@example.co… (link)",
+          "Document/P/Link orwin.braskell@ example.com (link)",
           "Document/P 123 Dummy Street, New York",
           "Document/L/LI/LBody/Figure [Photoshop, 90 of 100]",
           "Document/Table/TR/TH R {Reading}",

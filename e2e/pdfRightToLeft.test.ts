@@ -95,7 +95,8 @@ describe("right-to-left text in the PDF", () => {
     const skill = "تصميم الجرافيك والرسوم المتحركة الحديثة";
     await reloadWithTexts(page, { skillListing: JSON.stringify([[skill, 90]]) });
     await pageDrawn(page);
-    const { path } = await pressSaveAsPdf(page, folder.path);
+    // The skill is cut short, so the export asks first.
+    const { path } = await pressSaveAsPdf(page, folder.path, { pageIsCut: true });
 
     // Laid out from the right in a box cut at its right edge, the text's start is what is cut off.
     const lines = (await pdfjsLines(path)).map(words);

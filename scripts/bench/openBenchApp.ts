@@ -37,14 +37,16 @@ export async function waitForPagePainted(page: Page): Promise<void> {
   await page.getByTestId("page").waitFor({ state: "attached" });
 }
 
-/** Opens the app and waits until the sample page is drawn with its fonts. */
+/** Opens the app and waits until the page is drawn with its fonts: the sample, or what `seed` stores first. */
 export async function openBenchApp(
   browser: Browser,
   url: string,
   display: Display,
   deviceScaleFactor: number,
+  seed?: () => void,
 ): Promise<BenchApp> {
   const context = await newDisplayContext(browser, display, deviceScaleFactor);
+  if (seed) await context.addInitScript(seed);
   const page = await context.newPage();
   await page.goto(url);
   await waitForPagePainted(page);

@@ -4,11 +4,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "reac
 import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import { watchUnsavedChanges } from "../document/persistence/watchUnsavedChanges";
 import { EditorDialogs } from "../editors/EditorDialogs";
+import { openEditorAt } from "../editors/editorFrame";
 import { BannerSlot } from "../ads/BannerSlot";
 import { AvatarPanel } from "../page/AvatarPanel";
 import { PageOverflowNotice } from "../page/overflow/PageOverflowNotice";
 import { pageDrawnValues, ResumePage } from "../page/ResumePage";
 import type { AppServices } from "../screen/AppServices";
+import type { FieldId } from "../screen/fieldTexts";
 import { markCurrentColors } from "../theme/markCurrentColors";
 import { ThemePanel } from "../theme/ThemePanel";
 import { EditButton } from "./EditButton";
@@ -61,6 +63,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
   useLayoutEffect(() => showHighContrast(highContrast), [highContrast]);
   const panelOpen = state.isAvatarPanelOpen || state.isThemePanelOpen;
   const closePanels = useCallback(() => hideAllPanel(state), [state]);
+  const openField = useCallback((field: FieldId) => openEditorAt(state, field), [state]);
   const openPicturePanel = useCallback(() => void setPanelAvatar(state), [state]);
   // The panels and their contents stay the same objects, so a change elsewhere on the screen leaves them be.
   const avatarPanel = useMemo(() => <AvatarPanel state={state} />, [state]);
@@ -88,10 +91,24 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
         }}
       >
         {state.isBannerAdLoaded && <BannerSlot state={state} />}
-        <PageOverflowNotice state={state} />
-        <Box data-testid="work-area" sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%" }}>
-          <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
-            <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={openPicturePanel} />
+        <Box
+          data-testid="work-area"
+          sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%", containerType: "size" }}
+        >
+          {/* The notice stands right under the page, in room the page leaves or else takes from it. */}
+          <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+            <Box
+              sx={{
+                position: "relative",
+                width: "100%",
+                flex: "0 1 auto",
+                minHeight: 0,
+                height: `calc(100cqw / ${state.metrics.pageRatio})`,
+              }}
+            >
+              <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={openPicturePanel} />
+            </Box>
+            <PageOverflowNotice state={state} openField={openField} />
           </Box>
           {panelOpen && (
             <Box data-testid="dismiss-layer" onClick={closePanels} sx={{ position: "absolute", inset: 0 }} />

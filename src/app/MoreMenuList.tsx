@@ -17,13 +17,20 @@ interface MoreMenuListProps {
   onClose: () => void;
 }
 
+function toggleFitToPage(state: _HomePageState): void {
+  state.setState((s) => {
+    s.fitToPage = !s.fitToPage;
+  });
+}
+
 /**
  * The entries of the app bar's "More" button: the bar's actions that have no room in it, the résumé file's
- * export and import, and the contrast switch.
+ * export and import, fit to page and the contrast switch.
  */
 export function MoreMenuList({ state, moved, opener, onClose }: MoreMenuListProps) {
   const systemAsksMore = useMediaQuery("(prefers-contrast: more)");
   const highContrast = useHomePageValue(state, (s) => s.highContrast) ?? systemAsksMore;
+  const fitToPage = useHomePageValue(state, (s) => s.fitToPage);
   const run = (action: () => void) => {
     onClose();
     action();
@@ -48,6 +55,14 @@ export function MoreMenuList({ state, moved, opener, onClose }: MoreMenuListProp
         Export as JSON
       </MenuItem>
       <MenuItem onClick={() => run(() => void importResume(state))}>Import</MenuItem>
+      <MenuItem
+        role="menuitemcheckbox"
+        aria-checked={fitToPage}
+        onClick={() => run(() => toggleFitToPage(state))}
+      >
+        <ListItemText>Fit to page</ListItemText>
+        <ListItemIcon sx={{ justifyContent: "flex-end" }}>{fitToPage && <CheckIcon />}</ListItemIcon>
+      </MenuItem>
       <MenuItem
         role="menuitemcheckbox"
         aria-checked={highContrast}

@@ -18,7 +18,7 @@ export function createHomePageState(services: AppServices): _HomePageState {
   const state = new _HomePageState(services, {
     document,
     theme,
-    savedForms: storedFormsOf({ document, theme, keptFromFile: null }),
+    savedForms: storedFormsOf({ document, theme, keptFromFile: null, fitToPage: false }),
     palettes: palettes as Record<ColorSlot, ColorsModel[]>,
     metrics: { ...initialMetrics },
     fieldTexts: createFieldTexts(),

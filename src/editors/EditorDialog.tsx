@@ -61,9 +61,23 @@ function useRefusedSave(state: _HomePageState, definition: EditorDefinition) {
   return { save, announcement };
 }
 
+interface EditorDialogProps {
+  state: _HomePageState;
+  definition: EditorDefinition;
+  /** The field that takes the focus when the dialog opens. */
+  field?: FieldId;
+}
+
 /** The frame every section editor is drawn in: title, fields, "Close" and "Save". */
-export function EditorDialog({ state, definition }: { state: _HomePageState; definition: EditorDefinition }) {
+export function EditorDialog({ state, definition, field }: EditorDialogProps) {
   const visible = useVisibleArea();
+  // Once the dialog is in, after its own first focus.
+  const focusField = () => {
+    if (!field) return;
+    const input = document.getElementById(field);
+    input?.focus({ preventScroll: true });
+    (input?.closest(".MuiFormControl-root") ?? input)?.scrollIntoView({ block: "nearest" });
+  };
   const titleId = `${definition.name}-editor-title`;
   const { save, announcement } = useRefusedSave(state, definition);
   const list = definition.list ?? null;
@@ -78,6 +92,7 @@ export function EditorDialog({ state, definition }: { state: _HomePageState; def
       aria-labelledby={titleId}
       sx={visible ? { top: visible.top, height: visible.height, bottom: "auto" } : undefined}
       slotProps={{
+        transition: { onEntered: focusField },
         paper: {
           sx: {
             m: `${edgeSpace}px`,

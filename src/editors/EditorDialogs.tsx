@@ -16,5 +16,12 @@ export function EditorDialogs({ state }: { state: _HomePageState }) {
   useEffect(() => whenIdle(() => void preloadEditorDialog().catch(() => {})), []);
   const open = state.openDialog;
   if (open?.name !== "editor") return null;
-  return <EditorDialog key={open.editor} state={state} definition={editorDefinitions[open.editor]} />;
+  return (
+    <EditorDialog
+      key={open.editor}
+      state={state}
+      definition={editorDefinitions[open.editor]}
+      field={open.field}
+    />
+  );
 }

@@ -43,13 +43,19 @@ function isFieldOf(editor: EditorName, id: string): id is FieldId {
   return fieldDefinition(id as FieldId) !== undefined;
 }
 
-/** Fills the editor's field texts from the document and opens its dialog. */
-export function openEditor(state: _HomePageState, editor: EditorName): void {
+/** Fills the editor's field texts from the document and opens its dialog, with the focus in `field` if given. */
+export function openEditor(state: _HomePageState, editor: EditorName, field?: FieldId): void {
   state.setState((s) => {
     editorDefinitions[editor].fill(s.document, s.fieldTexts);
-    s.openDialog = { name: "editor", editor };
+    s.openDialog = field ? { name: "editor", editor, field } : { name: "editor", editor };
     s.openedEditor = { name: editor, texts: textsOf(s, editor) };
   });
+}
+
+/** Opens the editor that holds `field` with the focus in it; a row beyond the editor's slots opens it as is. */
+export function openEditorAt(state: _HomePageState, field: FieldId): void {
+  const editor = field.slice(0, field.indexOf(".")) as EditorName;
+  openEditor(state, editor, fieldDefinition(field) ? field : undefined);
 }
 
 /**

@@ -1,12 +1,13 @@
 import type { _HomePageState } from "../screen/HomePageState";
 import { colorToCss } from "../document/Color";
+import { fitSpace, fitText } from "./fit/fitLengths";
 import { regionMark, sectionMark } from "./overflow/pageSections";
 
 /** The header band: the names and the position, anchored to the band's bottom-left corner. */
 export function headerBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
   const name = {
-    fontSize: metrics.nameFontSize,
+    fontSize: fitText(state, metrics.nameFontSize),
     fontWeight: 500,
     color: colorToCss(theme.headerNameColor),
   };
@@ -30,8 +31,8 @@ export function headerBox(state: _HomePageState) {
         </h1>
         <div
           style={{
-            marginTop: 3,
-            fontSize: metrics.positionFontSize,
+            marginTop: fitSpace(state, 3),
+            fontSize: fitText(state, metrics.positionFontSize),
             fontWeight: 300,
             color: colorToCss(theme.headerPositionColor),
           }}

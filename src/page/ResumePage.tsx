@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
 import { colorToCss } from "../document/Color";
+import { fitRootStyle } from "./fit/fitLengths";
 import { headerBox } from "./HeaderSection";
 import { markPagePainted } from "./markPagePainted";
 import { mainColumnFlex } from "./PageMetrics";
@@ -9,7 +10,7 @@ import { profileBox } from "./sections/ProfileSection";
 import { useWatchPageOverflow } from "./overflow/useWatchPageOverflow";
 import { workBox } from "./sections/WorkSection";
 import { sideBox } from "./SideSection";
-import { ColumnRoom } from "./shownEntries";
+import { columnRoomOf } from "./fit/columnRoomOf";
 import { pageMark, regionMark } from "./overflow/pageSections";
 import { useScrollingRegionsFocusable } from "./useScrollingRegionsFocusable";
 
@@ -19,13 +20,13 @@ import { useScrollingRegionsFocusable } from "./useScrollingRegionsFocusable";
  */
 export type PageDrawnValues = Pick<
   _HomePageState,
-  "document" | "theme" | "metrics" | "avatarFile" | "avatarDisplay"
+  "document" | "theme" | "metrics" | "avatarFile" | "avatarDisplay" | "fitToPage" | "pageFit"
 >;
 
 /** The drawn values as they are now, to hand to the page beside the state. */
 export function pageDrawnValues(state: _HomePageState): PageDrawnValues {
-  const { document, theme, metrics, avatarFile, avatarDisplay } = state;
-  return { document, theme, metrics, avatarFile, avatarDisplay };
+  const { document, theme, metrics, avatarFile, avatarDisplay, fitToPage, pageFit } = state;
+  return { document, theme, metrics, avatarFile, avatarDisplay, fitToPage, pageFit };
 }
 
 interface ResumePageProps extends PageDrawnValues {
@@ -40,7 +41,7 @@ interface ResumePageProps extends PageDrawnValues {
  */
 export const ResumePage = memo(function ResumePage({ state, onPictureTap }: ResumePageProps) {
   const { theme, metrics } = state;
-  const mainRoom = new ColumnRoom();
+  const mainRoom = columnRoomOf(state);
   const ratio = metrics.pageRatio;
   const page = useRef<HTMLElement>(null);
   useEffect(() => void markPagePainted(), []);
@@ -76,7 +77,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
           overflow: "hidden",
           background: colorToCss(theme.headerBgColor),
           fontFamily: "Roboto, sans-serif",
-          lineHeight: "normal",
+          ...fitRootStyle(state),
           letterSpacing: "normal",
           textAlign: "left",
           whiteSpace: "pre-wrap",

@@ -6,13 +6,14 @@ import { contactBox } from "./sections/ContactSection";
 import { infoBox } from "./sections/InfoSection";
 import { languageBox } from "./sections/LanguageSection";
 import { skillBox } from "./sections/SkillSection";
-import { ColumnRoom } from "./shownEntries";
+import { columnRoomOf } from "./fit/columnRoomOf";
+import { fitSpace } from "./fit/fitLengths";
 import { regionMark } from "./overflow/pageSections";
 
 /** The side column, scrolling on its own when its content is taller than the page. */
 export function sideBox(state: _HomePageState, onPictureTap: () => void) {
   const { theme, metrics } = state;
-  const room = new ColumnRoom();
+  const room = columnRoomOf(state);
   const background = colorToCss(theme.sideBgColor);
   return (
     <div
@@ -24,7 +25,7 @@ export function sideBox(state: _HomePageState, onPictureTap: () => void) {
         minWidth: 0,
         overflowY: "auto",
         scrollbarWidth: "none",
-        paddingTop: metrics.sideTopMargin,
+        paddingTop: fitSpace(state, metrics.sideTopMargin),
         background,
       }}
     >

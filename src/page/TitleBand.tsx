@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
 import { colorToCss, type Color } from "../document/Color";
 import type { ThemeColors } from "../document/ThemeColors";
+import { fitSpace, fitText } from "./fit/fitLengths";
 import {
   isInvisibleBand,
   mainBandPadding,
@@ -42,7 +43,7 @@ function titleBand(
         borderBottom: `1px solid ${colorToCss(colors.border)}`,
         padding: paddingToCss(padding),
         textAlign: "left",
-        fontSize: metrics.titleFontSize,
+        fontSize: fitText(state, metrics.titleFontSize),
         fontWeight: 700,
         color: colorToCss(colors.text),
       }}
@@ -72,7 +73,7 @@ export function sideTitleBand(state: _HomePageState, title: string, kind: "conta
   const { theme, metrics } = state;
   const invisible = isInvisibleBand(theme.sideSubjectBgColor, theme.sideBgColor);
   return (
-    <div style={{ paddingTop: metrics.sectionGap }}>
+    <div style={{ paddingTop: fitSpace(state, metrics.sectionGap) }}>
       {titleBand(
         state,
         title,

@@ -19,8 +19,12 @@ export function columnHeightBound(): number {
 export class ColumnRoom {
   private left: number;
 
-  constructor(height = columnHeightBound()) {
-    this.left = height;
+  /**
+   * `shrink`: the least share of its designed height an entry can be drawn at; a page fitted to its content
+   * draws entries smaller, so the room counts their heights at that share.
+   */
+  constructor(height = columnHeightBound(), shrink = 1) {
+    this.left = height / shrink;
   }
 
   /** The entries to lay out, and whether any are left out. */

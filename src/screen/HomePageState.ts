@@ -12,6 +12,7 @@ import type { FieldId, FieldMessages, FieldTexts } from "./fieldTexts";
 import type { EditorName, OpenDialog } from "./openDialog";
 import type { PageMetrics } from "./PageMetrics";
 import type { PageSectionName } from "./pageSectionNames";
+import type { ShortenedText } from "./ShortenedText";
 import type { RewardedExportOn } from "./RewardedExport";
 import { SnackbarWidget, type SnackbarMessage } from "./snackbar_widget";
 
@@ -50,6 +51,7 @@ export class _HomePageState {
   document: ResumeDocument;
   theme: ThemeColors;
   keptFromFile: KeptResume | null = null;
+  fitToPage = false;
   // What the store holds of them, as last loaded or saved, and the copies offered in their place.
   savedForms: StoredForms;
   savedPicture: string | null = null;
@@ -71,6 +73,10 @@ export class _HomePageState {
   metrics: Readonly<PageMetrics>;
   /** The parts of the page that do not fit it as drawn now, in the notice's order; measured by the page. */
   pageOverflow: readonly PageSectionName[] = [];
+  /** The texts the page shortens to their lines as drawn now, in the page's order; measured by the page. */
+  pageShortened: readonly ShortenedText[] = [];
+  /** How far fit to page has tightened the page, from 0 (as designed) to 1 (the smallest size); found by the page. */
+  pageFit = 0;
 
   // Panels and overlay.
   isAvatarPanelOpen = false;

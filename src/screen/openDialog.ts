@@ -8,7 +8,8 @@ export type EditorName = "profile" | "contact" | "works" | "education" | "skills
 /** The one modal dialog open over the screen of state `State`, or null. */
 export type OpenDialog<State> =
   | null
-  | { name: "editor"; editor: EditorName }
+  /** `field`: the id of the field that takes the focus as the editor opens; none for the dialog's own first stop. */
+  | { name: "editor"; editor: EditorName; field?: `${EditorName}.${string}` }
   | { name: "colorPicker"; initial: Color; current: Color; resolve: (color: Color | null) => void }
   | { name: "exit"; resolve: (exit: boolean) => void }
   | { name: "rewardQuestion"; export: RewardedExportOn<State> }

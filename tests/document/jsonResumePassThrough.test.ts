@@ -12,7 +12,12 @@ import { changedValues, jsonResumeCorpus } from "../helpers/jsonResumeCorpus";
 /** A file read in and replacing the page, as Replace does. */
 function imported(file: unknown): ResumeContent {
   const resume = fromJsonResume(file)!;
-  return { document: resume.document, theme: defaultThemeColors(), keptFromFile: resume.kept };
+  return {
+    document: resume.document,
+    theme: defaultThemeColors(),
+    keptFromFile: resume.kept,
+    fitToPage: false,
+  };
 }
 
 /** What a save and a later start give back of the page. */

@@ -90,8 +90,8 @@ const documents: [name: string, document: ResumeDocument][] = [
   ],
 ];
 
-const looks: [name: string, theme: ThemeColors, picture: string | null][] = [
-  ["default colours", defaultThemeColors(), null],
+const looks: [name: string, theme: ThemeColors, picture: string | null, fitToPage: boolean][] = [
+  ["default colours", defaultThemeColors(), null, false],
   [
     "transparent and half-transparent colours, a square picture",
     {
@@ -102,6 +102,7 @@ const looks: [name: string, theme: ThemeColors, picture: string | null][] = [
       isCircleAvatar: false,
     },
     picture,
+    true,
   ],
 ];
 
@@ -122,15 +123,15 @@ function normalised(document: ResumeDocument): ResumeDocument {
 describe("export and import of the app's own file", () => {
   test.each(
     documents.flatMap(([name, document]) =>
-      looks.map(([look, theme, pic]) => [`${name}, ${look}`, document, theme, pic] as const),
+      looks.map(([look, theme, pic, fit]) => [`${name}, ${look}`, document, theme, pic, fit] as const),
     ),
-  )("%s comes back whole", (_, document, theme, pic) => {
-    const exported = toJsonResume(document, theme, pic);
+  )("%s comes back whole", (_, document, theme, pic, fitToPage) => {
+    const exported = toJsonResume(document, theme, pic, fitToPage);
     expect(schemaComplaints(exported)).toEqual([]);
     const imported = fromJsonResume(throughFile(exported));
     expect(imported).toEqual({
       document: normalised(document),
-      look: { theme, picture: pic },
+      look: { theme, picture: pic, fitToPage },
       kept: null,
       leftOut: [],
     });
@@ -349,6 +350,10 @@ describe("résumés of other tools", () => {
         },
       },
     })!;
-    expect(look).toEqual({ theme: { ...defaultThemeColors(), headerBgColor: 0x12345678 }, picture: null });
+    expect(look).toEqual({
+      theme: { ...defaultThemeColors(), headerBgColor: 0x12345678 },
+      picture: null,
+      fitToPage: false,
+    });
   });
 });

@@ -42,7 +42,12 @@ const file = {
 
 function importedPage() {
   const resume = fromJsonResume(structuredClone(file))!;
-  return { document: resume.document, theme: defaultThemeColors(), keptFromFile: resume.kept };
+  return {
+    document: resume.document,
+    theme: defaultThemeColors(),
+    keptFromFile: resume.kept,
+    fitToPage: false,
+  };
 }
 
 /** The file exported after `edit` changed the imported page. */
@@ -192,7 +197,12 @@ describe("kept fields on export", () => {
 describe("values of another kind", () => {
   test("a personal block that is no block gives way to the page's", () => {
     const resume = fromJsonResume({ basics: "Ada", work: [{ position: "Analyst" }] })!;
-    const page = { document: resume.document, theme: defaultThemeColors(), keptFromFile: resume.kept };
+    const page = {
+      document: resume.document,
+      theme: defaultThemeColors(),
+      keptFromFile: resume.kept,
+      fitToPage: false,
+    };
     expect(JSON.parse(resumeFileText(page, null).text).basics).toEqual({ profiles: [] });
   });
 
@@ -200,7 +210,12 @@ describe("values of another kind", () => {
     const odd = { basics: { name: "Ada", phone: 5550100, label: true, summary: { text: "hi" } }, work: [] };
     const resume = fromJsonResume(structuredClone(odd))!;
     expect(resume.document).toMatchObject({ contactPhone: "", positionName: "", profileDetail: "" });
-    const page = { document: resume.document, theme: defaultThemeColors(), keptFromFile: resume.kept };
+    const page = {
+      document: resume.document,
+      theme: defaultThemeColors(),
+      keptFromFile: resume.kept,
+      fitToPage: false,
+    };
     expect(JSON.parse(resumeFileText(page, null).text).basics).toEqual({ ...odd.basics, profiles: [] });
   });
 });

@@ -20,8 +20,8 @@ import { openEditor, reopenEditor, typeInField } from "../../src/editors/editorF
 import { addSlot, removeSlot } from "../../src/editors/slotActions";
 import { FakePictureFiles } from "../helpers/fakePictureFiles";
 import { FakePreferenceStore, preferencesOf, type FakePreferences } from "../helpers/fakePreferenceStore";
-import { fakeServices } from "../helpers/fakeServices";
 import { storedKeys } from "../fixtures/storedKeys";
+import { fakeServices } from "../helpers/fakeServices";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -82,6 +82,7 @@ describe("unsaved changes", () => {
     ],
     ["a colour", (s) => (s.theme = { ...s.theme, sideBulletColor: 0xff000000 })],
     ["the picture's shape", (s) => (s.theme = { ...s.theme, isCircleAvatar: false })],
+    ["fit to page", (s) => (s.fitToPage = true)],
   ])("show after a change of %s, and are gone once it is undone by hand", async (_, change) => {
     const { state } = await started();
     const { document, theme } = structuredClone({ document: state.document, theme: state.theme });
@@ -90,6 +91,7 @@ describe("unsaved changes", () => {
     edit(state, (s) => {
       s.document = document;
       s.theme = theme;
+      s.fitToPage = false;
     });
     expect(hasUnsavedChanges(state)).toBe(false);
   });
@@ -172,6 +174,7 @@ describe("the recovery copy", () => {
     edit(run.state, (s) => {
       s.document = { ...s.document, firstName: "ADA" };
       s.theme = { ...s.theme, isCircleAvatar: false };
+      s.fitToPage = true;
     });
     await keepRecoveryDraft(run.state, at);
     return run;
@@ -187,6 +190,7 @@ describe("the recovery copy", () => {
     expect(draft.savedAt).toBe(hiddenAt);
     expect(draft.values.firstName).toBe("ADA");
     expect(draft.values.isCircleAvatar).toBe(false);
+    expect(draft.values.fitToPage).toBe(true);
     expect(run.store.values.has("firstName")).toBe(false);
   });
 
@@ -195,6 +199,7 @@ describe("the recovery copy", () => {
     edit(state, (s) => {
       s.document = { ...s.document, firstName: "ORWIN" };
       s.theme = { ...s.theme, isCircleAvatar: true };
+      s.fitToPage = false;
     });
     await keepRecoveryDraft(state);
     expect(store.values.has(ownKey(state))).toBe(false);
@@ -215,6 +220,7 @@ describe("the recovery copy", () => {
     expect(state.savedCopyOffer).toBeNull();
     expect(state.document.firstName).toBe("ADA");
     expect(state.theme.isCircleAvatar).toBe(false);
+    expect(state.fitToPage).toBe(true);
     expect(hasUnsavedChanges(state)).toBe(true);
     expect(store.values.has("firstName")).toBe(false);
     // The restored copy lives on under this window's key.

@@ -78,7 +78,7 @@ describe("saving the page as a PDF", () => {
     const resume = JSON.parse(new TextDecoder().decode(attachments![0].bytes));
     expect(fromJsonResume(resume)).toEqual({
       document: state.document,
-      look: { theme: state.theme, picture: null },
+      look: { theme: state.theme, picture: null, fitToPage: false },
       kept: null,
       leftOut: [],
     });

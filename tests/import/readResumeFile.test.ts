@@ -26,7 +26,7 @@ describe("reading a chosen file", () => {
     );
     await expect(readResumeFile(file, noPdfHere)).resolves.toEqual({
       document: sampleResume(config.sampleEmail),
-      look: { theme: defaultThemeColors(), picture: null },
+      look: { theme: defaultThemeColors(), picture: null, fitToPage: false },
       kept: null,
       leftOut: [],
     });
@@ -69,7 +69,7 @@ describe("reading a chosen file", () => {
       readResumeFile(pdf, attached(["notes.txt", bytes("hello")], ["resume.json", sampleFile()])),
     ).resolves.toEqual({
       document: sampleResume(config.sampleEmail),
-      look: { theme: defaultThemeColors(), picture: null },
+      look: { theme: defaultThemeColors(), picture: null, fitToPage: false },
       kept: null,
       leftOut: [],
     });

@@ -5,8 +5,45 @@ import { median, ms, times } from "../stats.ts";
 import { notBuiltRow, type Row } from "../table.ts";
 
 const rounds = 10;
-const figure = "4 Edit to page (Profile, First name), phone @3";
-const goal = "≤ 16 ms (one frame)";
+
+interface EditFigure {
+  figure: string;
+  /** Most milliseconds from Save to the page drawn. */
+  limit: number;
+  against: string;
+  /** Stores the résumé to edit before the app starts; the sample when absent. */
+  seed?: () => void;
+}
+
+const sampleEdit: EditFigure = {
+  figure: "4 Edit to page (Profile, First name), phone @3",
+  limit: 16,
+  against: "one frame 16 ms",
+};
+
+/**
+ * A résumé a little too long for the phone's page, with fit to page on: two more work entries than the
+ * sample, each with a detail of two lines, so that every edit has the page find its size again.
+ */
+function seedFittedResume() {
+  const keep = (key: string, kind: string, value: unknown) =>
+    localStorage.setItem(key, JSON.stringify({ kind, value }));
+  const works = Array.from({ length: 5 }, (_, i) => [
+    `${2010 + i} - ${2011 + i}`,
+    `Designer ${i + 1}`,
+    `Studio number ${i + 1}`,
+    "Led the visual design of printed and digital work for clients across several fields and teams.",
+  ]);
+  keep("workListing", "string", JSON.stringify(works));
+  keep("fitToPage", "bool", true);
+}
+
+const fittedEdit: EditFigure = {
+  figure: "4 Edit to page, fit to page on, a résumé it tightens, phone @3",
+  limit: 50,
+  against: "50 ms",
+  seed: seedFittedResume,
+};
 /** A person's saves are seconds apart; this is well past the drawing the app keeps after a change. */
 const pauseMs = 1000;
 
@@ -52,12 +89,37 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
 }
 
+/** Whether the page is drawn smaller than designed, with nothing cut: fit to page found a size between. */
+async function isTightenedToFit(page: Page): Promise<boolean> {
+  await page.waitForTimeout(pauseMs);
+  const space = await page
+    .getByTestId("page")
+    .evaluate((element) => Number(element.style.getPropertyValue("--page-space")));
+  const notices = await page
+    .getByRole("status")
+    .filter({ hasText: /fit the page|Cut short/ })
+    .count();
+  return space < 1 && notices === 0;
+}
+
 export async function editToPage(browser: Browser, url: string): Promise<Row[]> {
-  const { context, page } = await openBenchApp(browser, url, "phone", 3);
+  const rows: Row[] = [];
+  for (const edit of [sampleEdit, fittedEdit]) rows.push(await editFigure(browser, url, edit));
+  return rows;
+}
+
+async function editFigure(
+  browser: Browser,
+  url: string,
+  { figure, limit, against, seed }: EditFigure,
+): Promise<Row> {
+  const goal = limit === 16 ? "≤ 16 ms (one frame)" : `≤ ${limit} ms`;
+  const { context, page } = await openBenchApp(browser, url, "phone", 3, seed);
   try {
+    if (seed && !(await isTightenedToFit(page))) throw new Error("the seeded résumé is not tightened to fit");
     const samples: number[] = [];
     for (let round = -1; round < rounds; round++) {
-      if (!(await openProfileEditor(page))) return [notBuiltRow(figure, goal)];
+      if (!(await openProfileEditor(page))) return notBuiltRow(figure, goal);
       const dialog = page.getByRole("dialog");
       const name = `BENCH${String.fromCharCode(65 + round + 1)}`;
       await dialog.getByLabel("First name").fill(name);
@@ -73,16 +135,14 @@ export async function editToPage(browser: Browser, url: string): Promise<Row[]> 
       if (round >= 0) samples.push(elapsed);
     }
     const edit = median(samples);
-    return [
-      {
-        figure,
-        measured: `Save to drawn ${ms(edit)}`,
-        against: "one frame 16 ms",
-        ratio: times(edit / 16),
-        goal,
-        pass: edit <= 16,
-      },
-    ];
+    return {
+      figure,
+      measured: `Save to drawn ${ms(edit)}`,
+      against,
+      ratio: times(edit / limit),
+      goal,
+      pass: edit <= limit,
+    };
   } finally {
     await context.close();
   }

@@ -26,6 +26,8 @@ export interface BrivaneMeta {
   /** The sixteen colour slots as "#AARRGGBB". */
   colors: Record<ColorSlot, string>;
   shape: "circle" | "square";
+  /** The page tightens itself until the résumé fits on it; absent in files written before it could. */
+  fitToPage?: boolean;
   /** The chosen picture as the page shows it, as a data URL; absent for the default picture. */
   picture?: string;
 }

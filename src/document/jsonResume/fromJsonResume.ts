@@ -16,8 +16,8 @@ import { scoreFromLevel } from "./skillLevel";
 /** A résumé read from a file, ready to replace the one on the page. */
 export interface ImportedResume {
   document: ResumeDocument;
-  /** The colours, shape and picture that a file of this app carries; null for a file of another tool. */
-  look: { theme: ThemeColors; picture: string | null } | null;
+  /** The colours, shape, picture and fit that a file of this app carries; null for a file of another tool. */
+  look: { theme: ThemeColors; picture: string | null; fitToPage: boolean } | null;
   /** What the file holds beyond what the page shows, to be given back by every export; null for nothing. */
   kept: KeptResume | null;
   /** What the file holds beyond the page but is too large to keep, as the person calls it. */
@@ -89,7 +89,7 @@ function look(own: Fields): ImportedResume["look"] {
   if (own.shape === "square") theme.isCircleAvatar = false;
   const picture =
     typeof own.picture === "string" && own.picture.startsWith("data:image/") ? own.picture : null;
-  return { theme, picture };
+  return { theme, picture, fitToPage: own.fitToPage === true };
 }
 
 /** A résumé has the format's personal block or its work list. */

@@ -24,6 +24,7 @@ export function toJsonResume(
   document: ResumeDocument,
   theme: ThemeColors,
   picture: string | null,
+  fitToPage = false,
 ): JsonResume {
   const texts = basicsTexts(document);
   const meta: BrivaneMeta = {
@@ -41,6 +42,7 @@ export function toJsonResume(
       colorSlots.map((slot) => [slot, argbHex(theme[slot])]),
     ) as BrivaneMeta["colors"],
     shape: theme.isCircleAvatar ? "circle" : "square",
+    fitToPage,
     ...(picture ? { picture } : {}),
   };
   return {

@@ -13,6 +13,7 @@ export function loadStoredValues(state: ResumeContent, reader: StoredReader): vo
     document: { ...state.document },
     theme: { ...state.theme },
     keptFromFile: state.keptFromFile,
+    fitToPage: state.fitToPage,
   };
   for (const field of storedFields) {
     try {
@@ -24,4 +25,5 @@ export function loadStoredValues(state: ResumeContent, reader: StoredReader): vo
   state.document = draft.document;
   state.theme = draft.theme;
   state.keptFromFile = draft.keptFromFile;
+  state.fitToPage = draft.fitToPage;
 }

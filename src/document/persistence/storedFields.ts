@@ -93,4 +93,12 @@ export const storedFields: readonly StoredField[] = [
     },
     save: (state) => encodeKeptResume(state.keptFromFile),
   },
+  {
+    key: "fitToPage",
+    kind: "bool",
+    load: (draft, value) => {
+      draft.fitToPage = value;
+    },
+    save: (state) => state.fitToPage,
+  },
 ];

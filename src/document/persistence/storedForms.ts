@@ -15,7 +15,7 @@ export type StoredForms = Readonly<Record<string, StoredForm>>;
 /** What reading the stored keys needs: the store, or stored forms read the same way. */
 export type StoredReader = Pick<PreferenceStore, "getString" | "getBool" | "getStringList">;
 
-/** The values the 31 keys would be written as now. */
+/** The values the résumé keys would be written as now. */
 export function storedFormsOf(content: ResumeContent): StoredForms {
   return Object.fromEntries(storedFields.map((field) => [field.key, field.save(content)]));
 }

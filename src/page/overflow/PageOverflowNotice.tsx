@@ -1,19 +1,64 @@
 import ReportProblemOutlinedIcon from "@mui/icons-material/ReportProblemOutlined";
 import { Box, Button } from "@mui/material";
-import { memo } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import type { _HomePageState } from "../../screen/HomePageState";
-import { useHomePageValue } from "../../screen/useHomePageState";
-import { scrollToCutSections } from "./measurePage";
+import { useHomePageValues } from "../../screen/useHomePageState";
+import { hidesPartBelowOrAbove, scrollToCutSections } from "./measurePage";
+import type { FieldId } from "../../screen/fieldTexts";
+import { overflowNoticeText } from "./overflowNoticeText";
 import { pageSelector } from "./pageSections";
 
-/** Above the page and outside it: names the parts the page cuts off, and scrolls a column to them. */
-export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { state: _HomePageState }) {
-  const cut = useHomePageValue(state, (s) => s.pageOverflow);
-  if (cut.length === 0) return null;
+// The edit button keeps the screen's bottom-right corner: 56 across, 16 from either edge.
+const editButtonRoom = 16 + 56 + 16;
+
+/** Whether the notice, as it says `text`, reaches down into the rows that the edit button covers at the right. */
+function useReachesEditButton(text: string) {
+  const box = useRef<HTMLDivElement>(null);
+  const [reaches, setReaches] = useState(false);
+  useLayoutEffect(() => {
+    const bottom = box.current?.getBoundingClientRect().bottom;
+    if (bottom === undefined) return;
+    const next = bottom > window.innerHeight - editButtonRoom;
+    if (next !== reaches) setReaches(next);
+  }, [text, reaches]);
+  return { box, reaches };
+}
+
+function turnOnFitToPage(state: _HomePageState): void {
+  state.setState((s) => {
+    s.fitToPage = true;
+  });
+}
+
+/**
+ * Under the page and outside it: names the parts the page cuts off and the texts it cuts short. "Show"
+ * scrolls a column to what it hides, or else opens the editor at the first text cut short.
+ */
+export const PageOverflowNotice = memo(function PageOverflowNotice({
+  state,
+  openField,
+}: {
+  state: _HomePageState;
+  /** Opens the editor that holds a field, with the focus in it. */
+  openField: (field: FieldId) => void;
+}) {
+  const [cut, shortened, fitToPage, pageFit] = useHomePageValues(
+    state,
+    (s) => [s.pageOverflow, s.pageShortened, s.fitToPage, s.pageFit] as const,
+  );
+  const text = overflowNoticeText(cut, shortened, fitToPage && pageFit === 1);
+  const { box, reaches } = useReachesEditButton(text);
+  if (text === "") return null;
   // Only the two columns scroll; a name too long for the header band has nothing to scroll to.
-  const canShow = cut.some((name) => name !== "Name and position");
+  const canScroll = cut.some((name) => name !== "Name and position");
+  const show = () => {
+    const page = document.querySelector<HTMLElement>(pageSelector);
+    if (page && hidesPartBelowOrAbove(page)) scrollToCutSections(page);
+    else if (shortened.length > 0) openField(shortened[0].field);
+  };
   return (
     <Box
+      ref={box}
       role="status"
       sx={{
         flex: "none",
@@ -22,7 +67,8 @@ export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { 
         display: "flex",
         alignItems: "center",
         gap: 1.5,
-        px: 2,
+        pl: 2,
+        pr: reaches ? `${editButtonRoom}px` : 2,
         py: 0.5,
         bgcolor: "#FFF4E5",
         color: "#663C00",
@@ -44,17 +90,15 @@ export const PageOverflowNotice = memo(function PageOverflowNotice({ state }: { 
           minHeight: "2lh",
         }}
       >
-        Doesn&apos;t fit the page: {cut.join(", ")}
+        {text}
       </Box>
-      {canShow && (
-        <Button
-          color="inherit"
-          size="small"
-          onClick={() => {
-            const page = document.querySelector<HTMLElement>(pageSelector);
-            if (page) scrollToCutSections(page);
-          }}
-        >
+      {!fitToPage && (
+        <Button color="inherit" size="small" sx={{ flex: "none" }} onClick={() => turnOnFitToPage(state)}>
+          Fit to page
+        </Button>
+      )}
+      {(canScroll || shortened.length > 0) && (
+        <Button color="inherit" size="small" sx={{ flex: "none" }} onClick={show}>
           Show
         </Button>
       )}

@@ -1,11 +1,15 @@
 import { useLayoutEffect, useRef, type RefObject } from "react";
 import type { _HomePageState } from "../../screen/HomePageState";
-import { measureCutSections, measuredElements } from "./measurePage";
-import type { PageSectionName } from "./pageSections";
+import { fitPage } from "../fit/fitPage";
+import { contactWrapEvent } from "../sections/ContactValue";
+import { measureCutSections, measuredElements, measureShortenedTexts } from "./measurePage";
+import type { ShortenedText } from "./shortenedTexts";
 
-function sameNames(a: readonly PageSectionName[], b: readonly PageSectionName[]): boolean {
-  return a.length === b.length && a.every((name, i) => name === b[i]);
+function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+  return a.length === b.length && a.every((item, i) => same(item, b[i]));
 }
+
+const sameText = (a: ShortenedText, b: ShortenedText) => a.name === b.name && a.field === b.field;
 
 /** Watches the sizes of a changing set of elements; each newly watched one is reported once at first. */
 class ResizeWatch {
@@ -29,29 +33,62 @@ class ResizeWatch {
   }
 }
 
-function storeCutSections(state: _HomePageState, page: HTMLElement): void {
+/** Measures what the drawn page cuts and, with fit to page, first finds the size that cuts the least. */
+function storePageOverflow(state: _HomePageState, page: HTMLElement, fit: boolean): void {
+  const pageFit = !state.fitToPage ? 0 : fit ? fitPage(page, state.pageFit) : state.pageFit;
   const cut = measureCutSections(page);
-  if (sameNames(cut, state.pageOverflow)) return;
+  const shortened = measureShortenedTexts(page);
+  if (
+    pageFit === state.pageFit &&
+    sameList(cut, state.pageOverflow, Object.is) &&
+    sameList(shortened, state.pageShortened, sameText)
+  )
+    return;
   state.setState((s) => {
+    s.pageFit = pageFit;
     s.pageOverflow = cut;
+    s.pageShortened = shortened;
   });
 }
 
-/** Keeps `pageOverflow` up to date with what the drawn page cuts off. */
+/**
+ * Keeps `pageOverflow` and `pageShortened` up to date with what the drawn page cuts off, and `pageFit` with
+ * the size that fit to page finds for it.
+ */
 export function useWatchPageOverflow(state: _HomePageState, page: RefObject<HTMLElement | null>): void {
   const resizes = useRef<ResizeWatch | null>(null);
+  // The values the fit was last found for: a drawing for a new fit alone needs no new search.
+  const fittedFor = useRef<readonly unknown[]>([]);
 
   // A font that arrives or a resized screen changes what fits, and so does scrolling a column.
   useLayoutEffect(() => {
     const element = page.current;
     if (!element || typeof ResizeObserver === "undefined") return;
-    const onChange = () => storeCutSections(state, element);
-    resizes.current = new ResizeWatch(onChange);
-    element.addEventListener("scroll", onChange, { capture: true, passive: true });
+    const measure = () => storePageOverflow(state, element, false);
+    const refit = () => storePageOverflow(state, element, true);
+    // Values that begin to wrap in one drawing are fitted for once, after all of them.
+    let wrapsSeen = false;
+    const afterWraps = () => {
+      if (wrapsSeen) return;
+      wrapsSeen = true;
+      queueMicrotask(() => {
+        wrapsSeen = false;
+        refit();
+      });
+    };
+    resizes.current = new ResizeWatch(measure);
+    const pageResizes = new ResizeObserver(refit);
+    pageResizes.observe(element);
+    document.fonts?.addEventListener("loadingdone", refit);
+    element.addEventListener("scroll", measure, { capture: true, passive: true });
+    element.addEventListener(contactWrapEvent, afterWraps);
     return () => {
+      element.removeEventListener(contactWrapEvent, afterWraps);
       resizes.current?.disconnect();
       resizes.current = null;
-      element.removeEventListener("scroll", onChange, { capture: true });
+      pageResizes.disconnect();
+      document.fonts?.removeEventListener("loadingdone", refit);
+      element.removeEventListener("scroll", measure, { capture: true });
     };
   }, [state, page]);
 
@@ -60,6 +97,9 @@ export function useWatchPageOverflow(state: _HomePageState, page: RefObject<HTML
     const element = page.current;
     if (!element) return;
     resizes.current?.watch([element, ...measuredElements(element)]);
-    storeCutSections(state, element);
+    const drawn = [state.document, state.theme, state.metrics, state.avatarDisplay, state.fitToPage];
+    const fit = !sameList(drawn, fittedFor.current, Object.is);
+    fittedFor.current = drawn;
+    storePageOverflow(state, element, fit);
   });
 }

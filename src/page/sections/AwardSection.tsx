@@ -1,9 +1,11 @@
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { sideTitleBand } from "../TitleBand";
 import { clampLines } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
+import { shortenedMark } from "../overflow/shortenedTexts";
 import { plainList } from "../plainList";
 
 /** Awards, up to three lines each; no block at all when there are none. */
@@ -17,14 +19,16 @@ export function awardBox(state: _HomePageState, room: ColumnRoom) {
       <ul
         style={{
           ...plainList,
-          paddingTop: 5,
-          fontSize: metrics.smallFontSize,
+          paddingTop: fitSpace(state, 5),
+          fontSize: fitText(state, metrics.smallFontSize),
           color: colorToCss(theme.sideTextColor),
         }}
       >
         {shown.map((award, index) => (
-          <li key={index} style={{ paddingTop: 5 }}>
-            <div style={clampLines(3)}>{award}</div>
+          <li key={index} style={{ paddingTop: fitSpace(state, 5) }}>
+            <div {...shortenedMark(`award ${index + 1}`, `award.${index + 1}.award`)} style={clampLines(3)}>
+              {award}
+            </div>
           </li>
         ))}
       </ul>

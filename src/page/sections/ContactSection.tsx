@@ -4,21 +4,36 @@ import PhoneIcon from "@mui/icons-material/Phone";
 import type { CSSProperties, ComponentType } from "react";
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
+import type { FieldId } from "../../screen/fieldTexts";
 import { mailtoLink, telLink } from "../contactLinks";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { sideTitleBand } from "../TitleBand";
-import { clampLines, oneLine } from "../pageText";
 import { contactValuesMark, sectionMark } from "../overflow/pageSections";
+import { shortenedMark } from "../overflow/shortenedTexts";
+import type { ContactKind } from "./contactBreaks";
+import { ContactValue } from "./ContactValue";
 
 type Icon = ComponentType<{ style?: CSSProperties }>;
+
+interface ContactRow {
+  kind: ContactKind;
+  icon: Icon;
+  text: string;
+  /** The notice's name for the value when the page cuts it short. */
+  name: string;
+  field: FieldId;
+  link: string | null;
+}
 
 /** Phone, e-mail and address, each beside its icon. */
 export function contactBox(state: _HomePageState) {
   const { document: doc, theme, metrics } = state;
+  const gap = fitSpace(state, metrics.innerPadding);
   // A link stands over the line in a PDF of the page, with the full value even where the line is cut.
-  const row = (icon: Icon, text: string, lines: CSSProperties, link: string | null = null) => {
+  const row = ({ kind, icon, text, name, field, link }: ContactRow) => {
     const RowIcon = icon;
     return (
-      <div style={{ paddingTop: metrics.innerPadding, display: "flex", alignItems: "flex-start" }}>
+      <div style={{ paddingTop: gap, display: "flex", alignItems: "flex-start" }}>
         <div style={{ flex: "1 1 0", minWidth: 0 }}>
           <RowIcon
             style={{
@@ -28,28 +43,49 @@ export function contactBox(state: _HomePageState) {
             }}
           />
         </div>
-        <div
-          data-link={link ?? undefined}
+        <ContactValue
+          key={text}
+          kind={kind}
+          text={text}
+          marks={{ "data-link": link ?? undefined, ...shortenedMark(name, field) }}
           style={{
             flex: "5 1 0",
             minWidth: 0,
-            fontSize: metrics.textFontSize,
+            fontSize: fitText(state, metrics.textFontSize),
             color: colorToCss(theme.sideTextColor),
-            ...lines,
           }}
-        >
-          {text}
-        </div>
+        />
       </div>
     );
   };
   return (
     <div {...sectionMark("Contacts")}>
       {sideTitleBand(state, "CONTACTS", "contacts")}
-      <div {...contactValuesMark} style={{ paddingTop: metrics.innerPadding }}>
-        {row(PhoneIcon, doc.contactPhone, oneLine, telLink(doc.contactPhone))}
-        {row(EmailIcon, doc.contactEmail, oneLine, mailtoLink(doc.contactEmail))}
-        {row(LocationOnIcon, doc.contactAddress, clampLines(3))}
+      <div {...contactValuesMark} style={{ paddingTop: gap }}>
+        {row({
+          kind: "phone",
+          icon: PhoneIcon,
+          text: doc.contactPhone,
+          name: "phone",
+          field: "contact.contactPhone",
+          link: telLink(doc.contactPhone),
+        })}
+        {row({
+          kind: "email",
+          icon: EmailIcon,
+          text: doc.contactEmail,
+          name: "e-mail",
+          field: "contact.contactEmail",
+          link: mailtoLink(doc.contactEmail),
+        })}
+        {row({
+          kind: "address",
+          icon: LocationOnIcon,
+          text: doc.contactAddress,
+          name: "address",
+          field: "contact.contactAddress",
+          link: null,
+        })}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { mainTitleBand } from "../TitleBand";
 import { sectionMark } from "../overflow/pageSections";
 import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
@@ -12,18 +13,21 @@ export function educationBox(state: _HomePageState, room: ColumnRoom) {
     leastEntryHeights.education(metrics, row),
   );
   return (
-    <section {...sectionMark("Education", withheld)} style={{ paddingTop: metrics.sectionGap }}>
+    <section
+      {...sectionMark("Education", withheld)}
+      style={{ paddingTop: fitSpace(state, metrics.sectionGap) }}
+    >
       {mainTitleBand(state, "EDUCATION", "entries")}
       <ul
         style={{
           ...plainList,
-          paddingTop: metrics.innerPadding,
-          fontSize: metrics.entryFontSize,
+          paddingTop: fitSpace(state, metrics.innerPadding),
+          fontSize: fitText(state, metrics.entryFontSize),
           color: colorToCss(theme.bodyTextColor),
         }}
       >
         {shown.map(([year, major, institute], index) => (
-          <li key={index} style={{ paddingTop: metrics.innerPadding }}>
+          <li key={index} style={{ paddingTop: fitSpace(state, metrics.innerPadding) }}>
             <div style={{ fontWeight: 500 }}>{year}</div>
             <div style={{ fontWeight: 700 }}>{(major ?? "").toUpperCase()}</div>
             <div style={{ fontWeight: 400 }}>{(institute ?? "").toUpperCase()}</div>

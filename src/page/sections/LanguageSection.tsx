@@ -1,18 +1,19 @@
 import type { CSSProperties } from "react";
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { levelDotColors } from "../levelDots";
 import { sideTitleBand } from "../TitleBand";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
+import { shortenedMark } from "../overflow/shortenedTexts";
 import { languageLevels, languageRowText, levelText } from "../spokenValues";
 
 const grid: CSSProperties = {
   display: "grid",
   gridTemplateColumns: "minmax(0, 3fr) repeat(4, minmax(0, 1fr))",
   alignItems: "center",
-  paddingTop: 5,
 };
 
 const centred: CSSProperties = { display: "flex", justifyContent: "center" };
@@ -20,7 +21,8 @@ const centred: CSSProperties = { display: "flex", justifyContent: "center" };
 /** Languages: one row per language with three dots for each of the four levels. */
 export function languageBox(state: _HomePageState, room: ColumnRoom) {
   const { document: doc, theme, metrics } = state;
-  const small = metrics.smallFontSize;
+  const small = fitText(state, metrics.smallFontSize);
+  const row = { ...grid, paddingTop: fitSpace(state, 5) };
   const dot = 4 * metrics.avatarScale;
   const { shown, withheld } = room.take(doc.languageListing, () => leastEntryHeights.language(metrics));
   return (
@@ -29,9 +31,9 @@ export function languageBox(state: _HomePageState, room: ColumnRoom) {
       <div
         role="table"
         aria-label="Language levels"
-        style={{ paddingTop: 5, color: colorToCss(theme.sideTextColor) }}
+        style={{ paddingTop: fitSpace(state, 5), color: colorToCss(theme.sideTextColor) }}
       >
-        <div role="row" style={grid}>
+        <div role="row" style={row}>
           {/* The corner above the languages' names heads no column of levels. */}
           <div role="cell" />
           {languageLevels.map(({ letter, name }) => (
@@ -51,9 +53,14 @@ export function languageBox(state: _HomePageState, room: ColumnRoom) {
             data-testid="language-row"
             role="row"
             aria-label={languageRowText(title, levels)}
-            style={grid}
+            style={row}
           >
-            <div role="rowheader" aria-label={String(title ?? "")} style={{ fontSize: small, ...oneLine }}>
+            <div
+              role="rowheader"
+              aria-label={String(title ?? "")}
+              {...shortenedMark(`language ${index + 1}`, `language.${index + 1}.title`)}
+              style={{ fontSize: small, ...oneLine }}
+            >
               {withLeadingSpace(title)}
             </div>
             {levels.map((level, cell) => (

@@ -1,5 +1,6 @@
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { mainTitleBand } from "../TitleBand";
 import { sectionMark } from "../overflow/pageSections";
 
@@ -16,8 +17,8 @@ export function profileBox(state: _HomePageState) {
         data-testid="profile-detail"
         style={{
           maxWidth: "100%",
-          marginTop: metrics.innerPadding,
-          fontSize: metrics.textFontSize,
+          marginTop: fitSpace(state, metrics.innerPadding),
+          fontSize: fitText(state, metrics.textFontSize),
           fontWeight: 400,
           color: colorToCss(theme.bodyTextColor),
         }}

@@ -1,11 +1,13 @@
 import type { _HomePageState } from "../../screen/HomePageState";
 import { colorToCss } from "../../document/Color";
+import { fitSpace, fitText } from "../fit/fitLengths";
 import { unmarkedGrey } from "../levelDots";
 import { sideTitleBand } from "../TitleBand";
 import { skillBarFraction } from "../skillBarFraction";
 import { oneLine, withLeadingSpace } from "../pageText";
 import { sectionMark } from "../overflow/pageSections";
 import { leastEntryHeights, type ColumnRoom } from "../shownEntries";
+import { shortenedMark } from "../overflow/shortenedTexts";
 import { plainList } from "../plainList";
 import { shownScore, skillName } from "../spokenValues";
 
@@ -16,16 +18,17 @@ export function skillBox(state: _HomePageState, room: ColumnRoom) {
   return (
     <div {...sectionMark("Skills", withheld)}>
       {sideTitleBand(state, "SKILLS", "entries")}
-      <ul style={{ ...plainList, paddingTop: 5 }}>
+      <ul style={{ ...plainList, paddingTop: fitSpace(state, 5) }}>
         {shown.map(([title, score], index) => (
-          <li key={index} style={{ paddingTop: 5, display: "flex", alignItems: "center" }}>
+          <li key={index} style={{ paddingTop: fitSpace(state, 5), display: "flex", alignItems: "center" }}>
             {/* The meter below carries the title as its name; the text is not read a second time. */}
             <div
               aria-hidden
+              {...shortenedMark(`skill ${index + 1}`, `skills.${index + 1}.title`)}
               style={{
                 flex: "1 1 0",
                 minWidth: 0,
-                fontSize: metrics.smallFontSize,
+                fontSize: fitText(state, metrics.smallFontSize),
                 color: colorToCss(theme.sideTextColor),
                 ...oneLine,
               }}

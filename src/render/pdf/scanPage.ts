@@ -350,6 +350,7 @@ class Scanner {
 
   private text(node: Text, parent: Element, style: CSSStyleDeclaration, clips: Clips): void {
     const chars: LaidChar[] = [];
+    let hidesSome = false;
     for (const { segment, index } of graphemes.segment(node.data)) {
       // A control character (line breaks, tabs, bidi controls) is a character of its own and draws nothing.
       if (hasControls(segment)) continue;
@@ -358,7 +359,10 @@ class Scanner {
       const rect = [...this.range.getClientRects()].find((r) => r.width > 0) ?? null;
       if (!rect) continue;
       const box = this.box(rect);
-      if (!visibleIn(box, clips)) continue;
+      if (!visibleIn(box, clips)) {
+        hidesSome = true;
+        continue;
+      }
       chars.push({
         text: segment,
         left: box.x,
@@ -369,7 +373,7 @@ class Scanner {
     }
     if (chars.length === 0) return;
     const lines = groupIntoLines(chars);
-    this.markEllipsis(lines, parent, style);
+    this.markEllipsis(lines, parent, style, hidesSome || node === lastText(parent));
     const text: ScannedText = { lines, style: textStyle(style), clips };
     if (this.artifact) text.artifact = true;
     if (this.oneLine) {
@@ -379,11 +383,21 @@ class Scanner {
     this.textsByRegion[this.regionOf(node)].push(text);
   }
 
-  /** Cuts the lines the browser ended with an ellipsis, and puts the ellipsis after what stays. */
-  private markEllipsis(lines: LaidChar[][], parent: Element, style: CSSStyleDeclaration): void {
+  /**
+   * Cuts the lines the browser ended with an ellipsis, and puts the ellipsis after what stays. A text cut to
+   * its lines (one broken into several nodes at its break places, too) ends in the ellipsis once: in the node
+   * whose text runs past the cut, or else the last (`endsText`).
+   */
+  private markEllipsis(
+    lines: LaidChar[][],
+    parent: Element,
+    style: CSSStyleDeclaration,
+    endsText: boolean,
+  ): void {
     const cutEachLine = style.textOverflow === "ellipsis" && parent.scrollWidth > parent.clientWidth;
     const clamp = style.getPropertyValue("-webkit-line-clamp");
-    const cutLastLine = clamp !== "" && clamp !== "none" && parent.scrollHeight > parent.clientHeight;
+    const cutLastLine =
+      endsText && clamp !== "" && clamp !== "none" && parent.scrollHeight > parent.clientHeight;
     if (!cutEachLine && !cutLastLine) return;
     const content = this.box(parent.getBoundingClientRect());
     const left = content.x + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth);
@@ -403,6 +417,14 @@ class Scanner {
       }
     }
   }
+}
+
+/** The last text node among an element's own children. */
+function lastText(element: Element): Node | null {
+  for (let node = element.lastChild; node; node = node.previousSibling) {
+    if (node.nodeType === Node.TEXT_NODE) return node;
+  }
+  return null;
 }
 
 function paddingShape(box: Box, style: CSSStyleDeclaration) {

@@ -80,7 +80,8 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
   test("the sample page keeps the page proportion, the side share, the header height and the circle picture", async () => {
     await openApp(driver);
     const page = await box("page");
-    expect(page.width).toBe(await driver.executeScript("return innerWidth"));
+    // The page's area is as high as the page needs, so its width comes back from its height to a fraction.
+    expectNear(page.width, await driver.executeScript<number>("return innerWidth"), 0.05);
     expectNear(page.height, (page.width * 877) / 620, 0.5);
     const side = await box("side-column");
     expectNear(side.width, page.width * device.sideShare);
@@ -143,10 +144,9 @@ describe.each(devices)("WebKit on a $display screen", (device) => {
     const side = await byTestId(driver, "side-column");
     expectNear(await shownLines(driver, await byTestId(driver, "work-detail")), 2, 0.01);
     expectNear(await shownLines(driver, address), 3, 0.01);
-    const email = await side.findElement(
-      By.xpath('.//*[starts-with(normalize-space(.), "a.very.long")][not(*)]'),
-    );
-    expectNear(await shownLines(driver, email), 1, 0.01);
+    // Contact values wrap, at most three lines each.
+    const email = await side.findElement(By.css('[data-shortened-name="e-mail"]'));
+    expectNear(await shownLines(driver, email), 3, 0.01);
     const award = await (
       await byTestId(driver, "award-block")
     ).findElement(By.xpath(".//*[starts-with(., 'Managed')][not(*)]"));

@@ -5,7 +5,16 @@ import type { WebDriver } from "selenium-webdriver";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { shareOfDifferingPixels } from "../helpers/pagePicture";
 import { pdfInfo, pdfPicture, pdfText } from "../helpers/poppler";
-import { byRole, byTestId, byText, openApp, pageDrawn, press, webkitPictureOfPage } from "./helpers/app";
+import {
+  byRole,
+  byTestId,
+  byText,
+  openApp,
+  pageDrawn,
+  press,
+  saveAnywayIfAsked,
+  webkitPictureOfPage,
+} from "./helpers/app";
 import { startWebKit, type WebKitDisplay, type WebKitSession } from "./helpers/webkitSession";
 
 /** Paints the box (in picture pixels, clipped to the picture) one flat colour. */
@@ -81,6 +90,10 @@ describe.each<WebKitDisplay>(["phone", "tablet"])("WebKit on a %s screen", (disp
       const question = () =>
         byRole(driver, "dialog", "Part of your résumé doesn't fit the page and will be cut off.");
       await press(question, "button", "Save anyway");
+    } else {
+      // A text cut short asks too, as the tablet sample's longest skill name does.
+      for (let tries = 0; tries < 15 && !(await saveAnywayIfAsked(driver)); tries++)
+        await new Promise((resolve) => setTimeout(resolve, 100));
     }
     await byText(driver, "PDF ready");
     const deadline = Date.now() + 20_000;

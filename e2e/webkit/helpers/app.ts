@@ -78,12 +78,31 @@ export async function download(driver: WebDriver, folder: string): Promise<{ nam
   const before = new Set(await pngsIn(folder));
   await press(driver, "button", "Download");
   const deadline = Date.now() + 20_000;
+  let answered = false;
   for (;;) {
+    answered ||= await saveAnywayIfAsked(driver);
     const name = (await pngsIn(folder)).find((file) => !before.has(file));
     if (name) return { name, picture: PNG.sync.read(await readFile(join(folder, name))) };
     if (Date.now() > deadline) throw new Error(`No download arrived in ${folder}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Answers "Save anyway" when the app asks before saving a page that something is cut from (the tablet
+ * sample's longest skill name is cut short); false while it does not ask.
+ */
+export async function saveAnywayIfAsked(driver: WebDriver): Promise<boolean> {
+  const asked = await driver.findElements(
+    By.xpath('//*[@role="dialog"]//button[normalize-space()="Save anyway"]'),
+  );
+  if (asked.length === 0) return false;
+  await press(
+    () => byRole(driver, "dialog", "Part of your résumé doesn't fit the page and will be cut off."),
+    "button",
+    "Save anyway",
+  );
+  return true;
 }
 
 /**

@@ -12,31 +12,15 @@ import { pdfjsLines } from "./helpers/pdfjsLines";
 import { outline, readTaggedPdf } from "./helpers/pdfStructure";
 import { metadataText, pdfUaFaults } from "./helpers/pdfUaRules";
 import { pdfFonts, pdfInfo, pdfPicture, pdfStructureText, pdfText, pdfUrls } from "./helpers/poppler";
-import { pageDrawn, pickPicture, saveAnyway } from "./helpers/screen";
+import { pressSaveAsPdf as savePdfInto } from "./helpers/savePdf";
+import { pageDrawn, pickPicture } from "./helpers/screen";
 
 const browser = await launchBrowserForFile();
 const scratch = await mkdtemp(join(tmpdir(), "brivane-pdf-test-"));
 afterAll(() => rm(scratch, { recursive: true, force: true }));
 
-let saved = 0;
-
-/**
- * Presses "Save as PDF" (and, for a page that is cut, "Save anyway" in the question that follows) and keeps
- * the downloaded file; returns its path and suggested name.
- */
-async function pressSaveAsPdf(
-  page: Page,
-  { pageIsCut = false } = {},
-): Promise<{ path: string; name: string }> {
-  const download = page.waitForEvent("download");
-  await page.getByRole("button", { name: "Save as PDF" }).click();
-  if (pageIsCut) await saveAnyway(page);
-  const file = await download;
-  const path = join(scratch, `${++saved}.pdf`);
-  await file.saveAs(path);
-  await page.getByText("PDF ready").waitFor({ state: "visible" });
-  return { path, name: file.suggestedFilename() };
-}
+/** Presses "Save as PDF" and keeps the downloaded file in this file's scratch folder. */
+const pressSaveAsPdf = (page: Page, options?: { pageIsCut?: boolean }) => savePdfInto(page, scratch, options);
 
 const words = (text: string) => text.replace(/\s+/g, " ").trim();
 // A contact value wraps where no space is (an e-mail after its "@"); the PDF's text breaks the line there.

@@ -150,7 +150,7 @@ export const pdfUaRules: Rule[] = [
         const spec = doc.context.lookup(ref, PDFDict);
         return spec.has(PDFName.of("F")) && spec.has(PDFName.of("UF"))
           ? []
-          : ["a file specification without /F and /UF"];
+          : ["an embedded file entry without /F and /UF"];
       });
     },
   },

@@ -13,8 +13,9 @@ function close(state: _HomePageState): void {
 
 /** The question asked before the rewarded advertisement, worded per export; "No" and a tap outside export nothing. */
 export function RewardQuestionDialog({ state }: { state: _HomePageState }) {
-  useHomePageValue(state, (s) => s.openDialog);
-  const asked = state.openDialog?.name === "rewardQuestion" ? state.openDialog.export : null;
+  const asked = useHomePageValue(state, (s) =>
+    s.openDialog?.name === "rewardQuestion" ? s.openDialog.export : null,
+  );
   // The closing dialog keeps its question while it fades out.
   const [shown, setShown] = useState<RewardedExport | null>(asked);
   if (asked && asked !== shown) setShown(asked);

@@ -10,10 +10,11 @@ import { useHomePageValue } from "../screen/useHomePageState";
 
 /**
  * The screen's questions and the colour picker, each open while `openDialog` names it. They are drawn again
- * only when `openDialog` is replaced, not on every change of the screen.
+ * only when `openDialog` is replaced, not on every change of the screen, and not when a section editor
+ * opens or closes, which none of them shows.
  */
 export const HomeDialogs = memo(function HomeDialogs({ state }: { state: _HomePageState }) {
-  useHomePageValue(state, (s) => s.openDialog);
+  useHomePageValue(state, (s) => (s.openDialog?.name === "editor" ? null : s.openDialog));
   return (
     <>
       <ColorPickerDialog state={state} />

@@ -8,7 +8,7 @@ import { openEditorAt } from "../editors/editorFrame";
 import { BannerSlot } from "../ads/BannerSlot";
 import { AvatarPanel } from "../page/AvatarPanel";
 import { PageOverflowNotice } from "../page/overflow/PageOverflowNotice";
-import { pageDrawnValues, ResumePage } from "../page/ResumePage";
+import { ResumePage } from "../page/ResumePage";
 import type { AppServices } from "../screen/AppServices";
 import type { FieldId } from "../screen/fieldTexts";
 import { markCurrentColors } from "../theme/markCurrentColors";
@@ -46,7 +46,8 @@ export function HomePage({ services }: { services: AppServices }) {
 
 /** The screen drawn from the state; apart from `HomePage` so tests can hand it a state of their own. */
 export function HomeScreen({ state }: { state: _HomePageState }) {
-  // Drawn again only when a value it shows is replaced; the parts that show others watch those themselves.
+  // Drawn again only when a value it shows is replaced; the parts that show others watch those themselves,
+  // the page included.
   useHomePageValues(state, (s) => [
     s.isAvatarPanelOpen,
     s.isThemePanelOpen,
@@ -56,7 +57,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
     s.loadingText,
     s.isEditButtonShown,
     s.isEditMenuOpen,
-    ...Object.values(pageDrawnValues(s)),
+    s.metrics,
   ]);
   const unsaved = useHomePageValue(state, hasUnsavedChanges);
   const highContrast = useHomePageValue(state, (s) => s.highContrast);
@@ -106,7 +107,7 @@ export function HomeScreen({ state }: { state: _HomePageState }) {
                 height: `calc(100cqw / ${state.metrics.pageRatio})`,
               }}
             >
-              <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={openPicturePanel} />
+              <ResumePage state={state} onPictureTap={openPicturePanel} />
             </Box>
             <PageOverflowNotice state={state} openField={openField} />
           </Box>

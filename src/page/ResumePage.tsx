@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
+import { useHomePageValues } from "../screen/useHomePageState";
 import { colorToCss } from "../document/Color";
 import { fitRootStyle } from "./fit/fitLengths";
 import { headerBox } from "./HeaderSection";
@@ -9,27 +10,24 @@ import { educationBox } from "./sections/EducationSection";
 import { profileBox } from "./sections/ProfileSection";
 import { useWatchPageOverflow } from "./overflow/useWatchPageOverflow";
 import { workBox } from "./sections/WorkSection";
-import { sideBox } from "./SideSection";
+import { sideBox, sideEntries, sideEntryFields } from "./SideSection";
+import { avatarBox } from "./sections/AvatarSection";
 import { columnRoomOf } from "./fit/columnRoomOf";
+import { columnHeightBound } from "./shownEntries";
+import { usePagePart } from "./usePagePart";
 import { pageMark, regionMark } from "./overflow/pageSections";
 import { useScrollingRegionsFocusable } from "./useScrollingRegionsFocusable";
 
 /**
- * The values of the state that the page draws. They are handed over as well as the state, so that the page
- * is drawn again only when one of them has been replaced, not on every change of the screen around it.
+ * The values of the state that the page draws: the page is drawn again only when one of them has been
+ * replaced, not on every change of the screen around it.
  */
-export type PageDrawnValues = Pick<
-  _HomePageState,
-  "document" | "theme" | "metrics" | "avatarFile" | "avatarDisplay" | "fitToPage" | "pageFit"
->;
-
-/** The drawn values as they are now, to hand to the page beside the state. */
-export function pageDrawnValues(state: _HomePageState): PageDrawnValues {
+function pageDrawnValues(state: _HomePageState) {
   const { document, theme, metrics, avatarFile, avatarDisplay, fitToPage, pageFit } = state;
-  return { document, theme, metrics, avatarFile, avatarDisplay, fitToPage, pageFit };
+  return [document, theme, metrics, avatarFile, avatarDisplay, fitToPage, pageFit] as const;
 }
 
-interface ResumePageProps extends PageDrawnValues {
+interface ResumePageProps {
   state: _HomePageState;
   /** Runs when the person taps a chosen picture; the screen opens its picture panel. */
   onPictureTap: () => void;
@@ -40,9 +38,29 @@ interface ResumePageProps extends PageDrawnValues {
  * top-centred. The page rectangle is the capture area.
  */
 export const ResumePage = memo(function ResumePage({ state, onPictureTap }: ResumePageProps) {
+  useHomePageValues(state, pageDrawnValues);
   const { theme, metrics } = state;
-  const mainRoom = columnRoomOf(state);
   const ratio = metrics.pageRatio;
+  // Each part is drawn again only when what it shows is replaced; the lists' room is the window's too.
+  const room = columnHeightBound();
+  const header = usePagePart(state, ["firstName", "lastName", "positionName"], [], () => headerBox(state));
+  const mainEntries = usePagePart(state, ["profileDetail", "workListing", "educationListing"], [room], () => {
+    const mainRoom = columnRoomOf(state);
+    return (
+      <>
+        {profileBox(state)}
+        {workBox(state, mainRoom)}
+        {educationBox(state, mainRoom)}
+      </>
+    );
+  });
+  const picture = usePagePart(
+    state,
+    ["firstName", "lastName"],
+    [state.avatarFile, state.avatarDisplay, onPictureTap],
+    () => avatarBox(state, onPictureTap),
+  );
+  const sideParts = usePagePart(state, sideEntryFields, [room], () => sideEntries(state));
   const page = useRef<HTMLElement>(null);
   useEffect(() => void markPagePainted(), []);
   useWatchPageOverflow(state, page);
@@ -95,7 +113,7 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
             flexDirection: "column",
           }}
         >
-          {headerBox(state)}
+          {header}
           <div
             data-testid="main-body"
             {...regionMark("main")}
@@ -109,12 +127,10 @@ export const ResumePage = memo(function ResumePage({ state, onPictureTap }: Resu
               background: colorToCss(theme.bodyBgColor),
             }}
           >
-            {profileBox(state)}
-            {workBox(state, mainRoom)}
-            {educationBox(state, mainRoom)}
+            {mainEntries}
           </div>
         </div>
-        {sideBox(state, onPictureTap)}
+        {sideBox(state, picture, sideParts)}
       </section>
     </div>
   );

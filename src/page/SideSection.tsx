@@ -1,6 +1,6 @@
 import type { _HomePageState } from "../screen/HomePageState";
+import type { ReactNode } from "react";
 import { colorToCss } from "../document/Color";
-import { avatarBox } from "./sections/AvatarSection";
 import { awardBox } from "./sections/AwardSection";
 import { contactBox } from "./sections/ContactSection";
 import { infoBox } from "./sections/InfoSection";
@@ -10,10 +10,38 @@ import { columnRoomOf } from "./fit/columnRoomOf";
 import { fitSpace } from "./fit/fitLengths";
 import { regionMark } from "./overflow/pageSections";
 
-/** The side column, scrolling on its own when its content is taller than the page. */
-export function sideBox(state: _HomePageState, onPictureTap: () => void) {
-  const { theme, metrics } = state;
+/** The values of the document that the side column's sections below the picture show. */
+export const sideEntryFields = [
+  "infoBirthDate",
+  "infoNationality",
+  "contactPhone",
+  "contactEmail",
+  "contactAddress",
+  "skillListing",
+  "languageListing",
+  "awardListing",
+] as const;
+
+/** The side column's sections below the picture, which share the column's room for entries. */
+export function sideEntries(state: _HomePageState) {
   const room = columnRoomOf(state);
+  return (
+    <>
+      {infoBox(state)}
+      {contactBox(state)}
+      {skillBox(state, room)}
+      {languageBox(state, room)}
+      {awardBox(state, room)}
+    </>
+  );
+}
+
+/**
+ * The side column, scrolling on its own when its content is taller than the page: the picture and then
+ * `entries`, the sections below it.
+ */
+export function sideBox(state: _HomePageState, picture: ReactNode, entries: ReactNode) {
+  const { theme, metrics } = state;
   const background = colorToCss(theme.sideBgColor);
   return (
     <div
@@ -30,12 +58,8 @@ export function sideBox(state: _HomePageState, onPictureTap: () => void) {
       }}
     >
       <div style={{ padding: metrics.innerPadding, background }}>
-        {avatarBox(state, onPictureTap)}
-        {infoBox(state)}
-        {contactBox(state)}
-        {skillBox(state, room)}
-        {languageBox(state, room)}
-        {awardBox(state, room)}
+        {picture}
+        {entries}
       </div>
     </div>
   );

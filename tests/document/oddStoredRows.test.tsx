@@ -6,13 +6,13 @@ import { type _HomePageState } from "../../src/screen/HomePageState";
 import { useHomePageState } from "../../src/screen/useHomePageState";
 import { loadData } from "../../src/document/persistence/loadData";
 import { phoneMetrics } from "../../src/page/PageMetrics";
-import { pageDrawnValues, ResumePage } from "../../src/page/ResumePage";
+import { ResumePage } from "../../src/page/ResumePage";
 import { FakePreferenceStore, preferencesOf } from "../helpers/fakePreferenceStore";
 import { fakeServices } from "../helpers/fakeServices";
 
 function Page({ state }: { state: _HomePageState }) {
   useHomePageState(state);
-  return <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={() => {}} />;
+  return <ResumePage state={state} onPictureTap={() => {}} />;
 }
 
 afterEach(cleanup);

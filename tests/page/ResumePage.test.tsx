@@ -1,19 +1,21 @@
 import { createHomePageState } from "../../src/app/createHomePageState";
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useCallback } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import type { ResumeDocument } from "../../src/document/ResumeDocument";
 import { type _HomePageState } from "../../src/screen/HomePageState";
 import { setPanelAvatar } from "../../src/app/panels";
 import { useHomePageState } from "../../src/screen/useHomePageState";
 import { phoneMetrics } from "../../src/page/PageMetrics";
-import { pageDrawnValues, ResumePage } from "../../src/page/ResumePage";
+import { ResumePage } from "../../src/page/ResumePage";
 import { fakeServices } from "../helpers/fakeServices";
 
 function Page({ state }: { state: _HomePageState }) {
   useHomePageState(state);
-  return (
-    <ResumePage state={state} {...pageDrawnValues(state)} onPictureTap={() => void setPanelAvatar(state)} />
-  );
+  // The same handler on every drawing, as the screen hands it over.
+  const onPictureTap = useCallback(() => void setPanelAvatar(state), [state]);
+  return <ResumePage state={state} onPictureTap={onPictureTap} />;
 }
 
 function drawPage(change: (state: _HomePageState) => void = () => {}) {
@@ -54,6 +56,29 @@ describe("the résumé page", () => {
     expect(screen.queryByTestId("award-block")).toBeNull();
   });
 
+  // Each part of the page is drawn again only when what it shows changes: every value shows its change.
+  it.each<[keyof ResumeDocument, ResumeDocument[keyof ResumeDocument], string]>([
+    ["firstName", "Marisol", "Marisol"],
+    ["lastName", "Okonkwo", "Okonkwo"],
+    ["positionName", "Typographer", "Typographer"],
+    ["profileDetail", "Sets type by hand", "Sets type by hand"],
+    ["contactPhone", "+44 20 7946 0000", "+44 20 7946 0000"],
+    ["contactEmail", "m@o.example", "m@o.example"],
+    ["contactAddress", "9 Quay Lane", "9 Quay Lane"],
+    ["infoNationality", "Nigerian", "Nigerian"],
+    ["infoBirthDate", "Apr 2, 1990", "Apr 2, 1990"],
+    ["workListing", [["1999 - 2001", "Setter", "Foundry", "Cast lead"]], "Cast lead"],
+    ["educationListing", [["1998", "Letterpress", "Guild"]], "LETTERPRESS"],
+    ["skillListing", [["Kerning", 70]], "Kerning"],
+    ["languageListing", [["Yoruba", 1, 2, 3, 3]], "Yoruba"],
+    ["awardListing", ["Golden Pica"], "Golden Pica"],
+  ])("draws a new %s once it is replaced", (field, value, shown) => {
+    const state = drawPage();
+    expect(screen.getByTestId("page").textContent).not.toContain(shown);
+    act(() => state.setState((s) => (s.document = { ...s.document, [field]: value })));
+    expect(screen.getByTestId("page").textContent).toContain(shown);
+  });
+
   it("binds the page rectangle as the capture area", () => {
     let bound: HTMLElement | null = null;
     const state = createHomePageState(
@@ -88,6 +113,12 @@ describe("the picture", () => {
     expect(screen.getByRole("button", { name: chosen })).toBeTruthy();
     act(() => state.setState((s) => (s.avatarFile = s.avatarDisplay = "/documents/next.png")));
     expect(screen.getByAltText(chosen).getAttribute("src")).toBe("/documents/next.png");
+  });
+
+  it.each(["firstName", "lastName"] as const)("is named after the person as the %s changes", (field) => {
+    const state = drawPage((s) => (s.avatarFile = s.avatarDisplay = "/documents/chosen.png"));
+    act(() => state.setState((s) => (s.document = { ...s.document, [field]: "ADA" })));
+    expect(screen.getByRole("button", { name: /^Photo of .*ADA/ })).toBeTruthy();
   });
 
   it("draws the chosen picture's small copy rather than the file itself", () => {

@@ -10,11 +10,10 @@ import { useHomePageValue } from "../screen/useHomePageState";
 
 /**
  * The screen's questions and the colour picker, each open while `openDialog` names it. They are drawn again
- * only when `openDialog` is replaced, not on every change of the screen, and not when a section editor
- * opens or closes, which none of them shows.
+ * only when `openDialog` is replaced, not on every change of the screen.
  */
 export const HomeDialogs = memo(function HomeDialogs({ state }: { state: _HomePageState }) {
-  useHomePageValue(state, (s) => (s.openDialog?.name === "editor" ? null : s.openDialog));
+  useHomePageValue(state, (s) => s.openDialog);
   return (
     <>
       <ColorPickerDialog state={state} />

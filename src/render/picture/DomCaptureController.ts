@@ -3,6 +3,7 @@ import { loadOnce } from "../../lib/loadOnce";
 import { wait } from "../../lib/wait";
 import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
+import { cutsALine } from "./cutsALine";
 import { drawWhole } from "./drawWhole";
 import { KeptFonts } from "./KeptFonts";
 
@@ -109,10 +110,16 @@ export class DomCaptureController implements CaptureController {
 
   private async draw(element: HTMLElement, dpr: number, restyled: boolean): Promise<Uint8Array> {
     const snapdom = await loadSnapdom();
+    // The library copies the page in slices, handing the browser a turn about every frame, so a drawing after
+    // a change does not hold up taps and frames for a few tenths of a second; in all it takes about as long.
+    // A page with a line cut short is copied in one task: the library rewrites such a line on the page
+    // itself while it copies it, which must not be seen, nor read by a PDF made meanwhile.
+    const fast = cutsALine(element);
     // The faces in use are read again only when something but texts changed since the last drawing began,
     // whether before this capture or while it waited for the one before.
     await this.fonts.update(snapdom, element, {
       dpr,
+      fast,
       plugins: [matchLivePage],
       restyled: restyled || this.changes.restyled,
     });
@@ -130,6 +137,7 @@ export class DomCaptureController implements CaptureController {
             dpr,
             scale: 1,
             embedFonts: false,
+            fast,
             plugins: [matchLivePage, this.fonts.plugin, ...plugins],
             canvas,
           }),

@@ -98,7 +98,12 @@ export async function downloadAfterPause(browser: Browser, url: string): Promise
     const figure = `1 Download 500 ms after an edit, ${display} @${dpr}`;
     const { context, page } = await openBenchApp(browser, url, display, dpr, seedFittingSkills);
     try {
-      if (await page.getByRole("status").filter({ hasText: /fit the page|Cut short/ }).count())
+      if (
+        await page
+          .getByRole("status")
+          .filter({ hasText: /fit the page|Cut short/ })
+          .count()
+      )
         throw new Error("the page is cut, so Download asks first");
       // Draws the floor's canvas from the app's picture.
       if (!(await timeCapture(page, "app")) || !(await timeCapture(page, "floor"))) {

@@ -1,6 +1,9 @@
 /** The number of lines an element's style clamps its text to; 0 when it has no clamp. */
 function lineClamp(style: CSSStyleDeclaration): number {
-  const clamp = parseInt(style.getPropertyValue("-webkit-line-clamp") || style.getPropertyValue("line-clamp"), 10);
+  const clamp = parseInt(
+    style.getPropertyValue("-webkit-line-clamp") || style.getPropertyValue("line-clamp"),
+    10,
+  );
   return Number.isFinite(clamp) && clamp > 0 ? clamp : 0;
 }
 

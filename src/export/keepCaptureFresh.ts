@@ -42,8 +42,21 @@ export function keepCaptureFresh(state: _HomePageState): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   /** When the screen first changed since the last drawing was begun; null while none is waiting. */
   let waitingSince: number | null = null;
+  // Watches the document while a drawing waits for the screen to be still.
+  const moves =
+    typeof MutationObserver === "undefined"
+      ? null
+      : new MutationObserver((records) => {
+          if (
+            waitingSince !== null &&
+            performance.now() - waitingSince <= stillWithinMs &&
+            records.some(movesTheScreen)
+          )
+            changed();
+        });
   const draw = () => {
     waitingSince = null;
+    moves?.disconnect();
     const version = state.getVersion();
     if (version === drawnVersion) return;
     drawnVersion = version;
@@ -60,20 +73,18 @@ export function keepCaptureFresh(state: _HomePageState): void {
     );
   };
   const changed = () => {
-    waitingSince ??= performance.now();
+    if (waitingSince === null) {
+      waitingSince = performance.now();
+      moves?.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    }
     clearTimeout(timer);
     timer = setTimeout(() => whenIdle(draw, idleWithinMs), settleMs);
   };
   whenIdle(draw);
   state.subscribe(changed);
-  if (typeof MutationObserver === "undefined" || typeof document === "undefined") return;
-  new MutationObserver((records) => {
-    if (waitingSince === null || performance.now() - waitingSince > stillWithinMs) return;
-    if (records.some(movesTheScreen)) changed();
-  }).observe(document.documentElement, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    characterData: true,
-  });
 }

@@ -31,9 +31,14 @@ export function MoreMenuList({ state, moved, opener, onClose }: MoreMenuListProp
   const systemAsksMore = useMediaQuery("(prefers-contrast: more)");
   const highContrast = useHomePageValue(state, (s) => s.highContrast) ?? systemAsksMore;
   const fitToPage = useHomePageValue(state, (s) => s.fitToPage);
+  // The entry's own work goes first: what it hands over (a file to share) then waits for no redrawing of the
+  // menu as it closes, which happens before the next frame all the same.
   const run = (action: () => void) => {
-    onClose();
-    action();
+    try {
+      action();
+    } finally {
+      onClose();
+    }
   };
   return (
     <Menu

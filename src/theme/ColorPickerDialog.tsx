@@ -18,9 +18,9 @@ const { Component: ColorPickerView, preload: preloadColorPickerView } = preloada
 
 /** The free colour dialog, shown while `openDialog` is the colour picker. */
 export function ColorPickerDialog({ state }: { state: _HomePageState }) {
-  useHomePageValue(state, (s) => s.openDialog);
+  // Drawn again as the picker opens, closes or changes colour; another dialog passes it by.
+  const open = useHomePageValue(state, (s) => (s.openDialog?.name === "colorPicker" ? s.openDialog : null));
   useEffect(() => whenIdle(() => void preloadColorPickerView().catch(() => {})), []);
-  const open = state.openDialog?.name === "colorPicker" ? state.openDialog : null;
   // Keeps drawing the last colour while the dialog fades out.
   const [last, setLast] = useState(open);
   if (open !== null && open !== last) setLast(open);

@@ -2,6 +2,7 @@
 import { createHomePageState } from "../../src/app/createHomePageState";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keepCaptureFresh } from "../../src/export/keepCaptureFresh";
+import { ScreenMovedError } from "../../src/render/picture";
 import { fakeServices } from "../helpers/fakeServices";
 
 function startedState(picture: Uint8Array | null = null) {
@@ -43,6 +44,28 @@ describe("keeping a fresh drawing of the page", () => {
     state.setState((s) => void (s.document = { ...s.document, firstName: "ADA" }));
     await vi.advanceTimersByTimeAsync(10_000);
     expect(drawn()).toBe("2");
+  });
+
+  it("waits for the whole screen to be still, and draws a drawing given up as it moved again", async () => {
+    const { state, capture } = startedState(new Uint8Array([1]));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(capture).toHaveBeenLastCalledWith({ ahead: true });
+    // A dialog closing after the change moves the screen for a while.
+    state.setState((s) => void (s.document = { ...s.document, firstName: "ADA" }));
+    const dialog = document.body.appendChild(document.createElement("div"));
+    for (let frame = 0; frame < 20; frame++) {
+      await vi.advanceTimersByTimeAsync(60);
+      dialog.style.opacity = String(1 - frame / 20);
+    }
+    dialog.remove();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(capture).toHaveBeenCalledTimes(1);
+    capture.mockRejectedValueOnce(new ScreenMovedError());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(capture).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(capture).toHaveBeenCalledTimes(3);
   });
 
   it("lets a failed drawing pass without a trace", async () => {

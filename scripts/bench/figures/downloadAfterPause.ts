@@ -16,6 +16,22 @@ type BenchServices = {
   gallery: { saveImage(path: string): Promise<unknown> };
 };
 
+/**
+ * The sample with its sixth skill named shorter: on a tablet "Graphic Design" is cut short, and Download then
+ * asks about the cut page first, which is a person's answer and not the road timed here.
+ */
+function seedFittingSkills() {
+  const skills = [
+    ["Photoshop", 90],
+    ["Typography", 80],
+    ["Indesign", 70],
+    ["Illustrator", 85],
+    ["Photography", 87],
+    ["Graphics", 78],
+  ];
+  localStorage.setItem("skillListing", JSON.stringify({ kind: "string", value: JSON.stringify(skills) }));
+}
+
 /** Changes the first name through the profile editor, keeping its letters (so the fonts stay the same). */
 async function editName(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Edit" }).click();
@@ -80,8 +96,15 @@ export async function downloadAfterPause(browser: Browser, url: string): Promise
   const rows: Row[] = [];
   for (const [display, dpr] of exportDevices) {
     const figure = `1 Download 500 ms after an edit, ${display} @${dpr}`;
-    const { context, page } = await openBenchApp(browser, url, display, dpr);
+    const { context, page } = await openBenchApp(browser, url, display, dpr, seedFittingSkills);
     try {
+      if (
+        await page
+          .getByRole("status")
+          .filter({ hasText: /fit the page|Cut short/ })
+          .count()
+      )
+        throw new Error("the page is cut, so Download asks first");
       // Draws the floor's canvas from the app's picture.
       if (!(await timeCapture(page, "app")) || !(await timeCapture(page, "floor"))) {
         rows.push(notBuiltRow(figure, goal));

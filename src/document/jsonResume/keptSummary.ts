@@ -22,12 +22,8 @@ const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : 
 /** The filled fields of kept entries that no value of the page was read from. */
 function unshownFields<Row>(entries: readonly KeptEntry<Row>[], columns: readonly Column<Row>[]): string[][] {
   const shown = new Set(columns.flatMap((column) => column.sources));
-  return entries.map((entry) =>
-    isRecord(entry.source)
-      ? Object.entries(entry.source)
-          .filter(([key, value]) => !shown.has(key) && isFilled(value))
-          .map(([key]) => key)
-      : [],
+  return entries.map(({ source }) =>
+    isRecord(source) ? Object.keys(source).filter((key) => !shown.has(key) && isFilled(source[key])) : [],
   );
 }
 

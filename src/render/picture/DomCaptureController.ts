@@ -3,8 +3,11 @@ import { loadOnce } from "../../lib/loadOnce";
 import { wait } from "../../lib/wait";
 import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
+import { cutsALine } from "./cutsALine";
 import { drawWhole } from "./drawWhole";
+import { giveUpWhenMoved } from "./giveUpWhenMoved";
 import { KeptFonts } from "./KeptFonts";
+import { ScreenMovedError } from "./ScreenMovedError";
 
 // Fetched on the first capture, so the renderer stays out of the first page's script.
 const loadSnapdom = loadOnce(() => import("@zumer/snapdom").then((module) => module.snapdom));
@@ -74,6 +77,9 @@ export class DomCaptureController implements CaptureController {
    */
   private canvas: HTMLCanvasElement | null = null;
   private canvasRelease: ReturnType<typeof setTimeout> | undefined;
+  /** How many captures wait for a picture now, as a Download does; drawings made ahead do not count. */
+  private waiting = 0;
+  private readonly givenUpWhenMoved = giveUpWhenMoved(() => this.waiting > 0);
 
   bind(element: HTMLElement | null): void {
     this.element = element;
@@ -84,7 +90,8 @@ export class DomCaptureController implements CaptureController {
   async capture({
     delayMs = 0,
     pixelRatio,
-  }: { delayMs?: number; pixelRatio?: number } = {}): Promise<Uint8Array | null> {
+    ahead = false,
+  }: { delayMs?: number; pixelRatio?: number; ahead?: boolean } = {}): Promise<Uint8Array | null> {
     if (delayMs > 0) await wait(delayMs);
     const element = this.element;
     if (!element || !isOnScreen(element)) return null;
@@ -95,7 +102,7 @@ export class DomCaptureController implements CaptureController {
     if (!this.picture || !this.changes.unchangedSince(look)) {
       const restyled = this.changes.restyled;
       this.changes.drawn(look);
-      const picture = this.lastDrawing.then(() => this.draw(element, dpr, restyled));
+      const picture = this.lastDrawing.then(() => this.draw(element, dpr, restyled, ahead));
       this.lastDrawing = picture.catch(() => {});
       this.picture = picture;
       picture.catch(() => {
@@ -104,16 +111,39 @@ export class DomCaptureController implements CaptureController {
         this.changes.forget();
       });
     }
-    return (await this.picture).slice();
+    if (ahead) return (await this.picture).slice();
+    this.waiting++;
+    try {
+      return (await this.picture).slice();
+    } catch (error) {
+      // A drawing made ahead, given up just before this capture came to wait for it.
+      if (error instanceof ScreenMovedError) return await this.capture({ pixelRatio });
+      throw error;
+    } finally {
+      this.waiting--;
+    }
   }
 
-  private async draw(element: HTMLElement, dpr: number, restyled: boolean): Promise<Uint8Array> {
+  private async draw(
+    element: HTMLElement,
+    dpr: number,
+    restyled: boolean,
+    ahead: boolean,
+  ): Promise<Uint8Array> {
     const snapdom = await loadSnapdom();
+    // A drawing made ahead is copied in slices, handing the browser a turn about every frame, so that it does
+    // not hold up taps and frames for a few tenths of a second; in all it takes about as long. It is given up
+    // when the screen changes meanwhile, unless a capture has come to wait for it.
+    // A page with a line cut short is copied in one task: the library rewrites such a line on the page
+    // itself while it copies it, which must not be seen, nor read by a PDF made meanwhile.
+    const fast = !ahead || cutsALine(element);
+    const slicing = fast ? [] : [this.givenUpWhenMoved];
     // The faces in use are read again only when something but texts changed since the last drawing began,
     // whether before this capture or while it waited for the one before.
     await this.fonts.update(snapdom, element, {
       dpr,
-      plugins: [matchLivePage],
+      fast,
+      plugins: [matchLivePage, ...slicing],
       restyled: restyled || this.changes.restyled,
     });
     // Fonts come from the kept ones: with the plugins all pure, a changed page is redrawn only where it
@@ -130,7 +160,8 @@ export class DomCaptureController implements CaptureController {
             dpr,
             scale: 1,
             embedFonts: false,
-            plugins: [matchLivePage, this.fonts.plugin, ...plugins],
+            fast,
+            plugins: [matchLivePage, ...slicing, this.fonts.plugin, ...plugins],
             canvas,
           }),
         { dpr },

@@ -70,7 +70,7 @@ export class KeptFonts {
   async update(
     snapdom: Snapdom,
     element: HTMLElement,
-    options: { dpr: number; plugins: SnapdomPlugin[]; restyled?: boolean },
+    options: { dpr: number; fast?: boolean; plugins: SnapdomPlugin[]; restyled?: boolean },
   ): Promise<void> {
     while (this.inlining) await this.inlining;
     const text = element.textContent ?? "";
@@ -85,7 +85,7 @@ export class KeptFonts {
   private async inline(
     snapdom: Snapdom,
     element: HTMLElement,
-    { dpr, plugins }: { dpr: number; plugins: SnapdomPlugin[] },
+    { dpr, fast, plugins }: { dpr: number; fast?: boolean; plugins: SnapdomPlugin[] },
     text: string,
     faces: string,
   ): Promise<void> {
@@ -96,7 +96,7 @@ export class KeptFonts {
         css = inlinedFontsCss(context);
       },
     };
-    await snapdom(element, { dpr, scale: 1, embedFonts: true, plugins: [...plugins, collect] });
+    await snapdom(element, { dpr, scale: 1, embedFonts: true, fast, plugins: [...plugins, collect] });
     const kept = css.replace(woffFallback, "");
     if (kept !== this.css) {
       this.css = kept;

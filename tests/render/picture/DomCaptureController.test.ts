@@ -2,19 +2,33 @@
 import type { snapdom as SnapdomFunction } from "@zumer/snapdom";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { DomCaptureController } from "../../../src/render/picture/DomCaptureController";
+import { ScreenMovedError } from "../../../src/render/picture/ScreenMovedError";
 
 // Stands in for the capture library: each drawing's canvas encodes to one byte, the number of the drawing;
-// the next `unpainted` drawings come out with a pixel left transparent.
-const drawings = vi.hoisted(() => ({ made: 0, drawing: 0, mostAtOnce: 0, unpainted: 0 }));
+// the next `unpainted` drawings come out with a pixel left transparent. A drawing copied in slices asks at its
+// end whether the screen `moved` meanwhile, as the library does (and then copies the page again).
+const drawings = vi.hoisted(() => ({
+  made: 0,
+  drawing: 0,
+  mostAtOnce: 0,
+  unpainted: 0,
+  moved: false,
+  inSlices: [] as boolean[],
+}));
 vi.mock("@zumer/snapdom", () => {
   const snapdom = vi.fn(async () => ({}));
+  type Options = { fast?: boolean; plugins: { beforeClone?: (context: object) => void }[] };
   return {
     snapdom: Object.assign(snapdom, {
-      toCanvas: vi.fn(async () => {
+      toCanvas: vi.fn(async (_element: HTMLElement, { fast, plugins }: Options) => {
+        const context: { __tornSinceStart?: () => boolean } = { __tornSinceStart: () => drawings.moved };
+        for (const plugin of plugins) plugin.beforeClone?.(context);
+        drawings.inSlices.push(fast === false);
         const made = ++drawings.made;
         drawings.mostAtOnce = Math.max(drawings.mostAtOnce, ++drawings.drawing);
         await new Promise((resolve) => setTimeout(resolve, 5));
         drawings.drawing--;
+        if (fast === false) context.__tornSinceStart?.();
         const alpha = drawings.unpainted > 0 && drawings.unpainted-- ? 0 : 255;
         return {
           width: 2,
@@ -107,6 +121,42 @@ describe("the screen-area capture", () => {
     const [a, b] = await Promise.all([before, after]);
     expect(a).not.toEqual(b);
     expect(drawings.mostAtOnce).toBe(1);
+  });
+
+  it("draws a picture made ahead in slices across frames, unless a line is cut short", async () => {
+    const controller = new DomCaptureController();
+    const element = shownElement();
+    controller.bind(element);
+    drawings.inSlices = [];
+    await controller.capture({ ahead: true });
+    element.querySelector("p")!.textContent = "ROWIN";
+    await controller.capture();
+    // The library writes a cut line's shortened text into the page while it copies it: not to be seen for frames.
+    const line = element.querySelector("p")!;
+    line.style.textOverflow = "ellipsis";
+    Object.defineProperty(line, "scrollWidth", { value: 200 });
+    line.textContent = "ORWIN BRASKELL";
+    await controller.capture({ ahead: true });
+    expect(drawings.inSlices).toEqual([true, false, false]);
+  });
+
+  it("gives a picture made ahead up when the screen moves meanwhile, unless a capture comes to wait for it", async () => {
+    const controller = new DomCaptureController();
+    const element = shownElement();
+    controller.bind(element);
+    drawings.moved = true;
+    onTestFinished(() => void (drawings.moved = false));
+    await expect(controller.capture({ ahead: true })).rejects.toThrow(ScreenMovedError);
+    // Nothing is kept of it: the next capture draws.
+    const made = drawings.made;
+    expect(await bytes(controller)).toEqual([made + 1]);
+
+    element.querySelector("p")!.textContent = "ROWIN";
+    const ahead = controller.capture({ ahead: true });
+    const waited = controller.capture();
+    const [a, b] = await Promise.all([ahead, waited]);
+    expect([...a!]).toEqual([made + 2]);
+    expect(b).toEqual(a);
   });
 
   it("in WebKit, fails a capture whose drawings all come out partly unpainted, and keeps nothing of it", async () => {

@@ -1,4 +1,5 @@
 import { loadOnce } from "../../lib/loadOnce";
+import { asForegroundWork } from "../foregroundWork";
 import type { PdfAttachment, PdfCapture, PdfCaptureOptions } from "./definitions";
 
 // Fetched on the first PDF (or when the app is idle after start), so the writer stays out of the first page.
@@ -25,8 +26,11 @@ export class DomPdfCapture implements PdfCapture {
   async capture(options: PdfCaptureOptions): Promise<Uint8Array | null> {
     const element = this.element;
     if (!element || !isOnScreen(element)) return null;
-    const { pagePdf } = await loadPagePdf();
-    return pagePdf(element, options);
+    // A person waits for it: a drawing of the page made ahead meanwhile waits for it to end.
+    return asForegroundWork(async () => {
+      const { pagePdf } = await loadPagePdf();
+      return pagePdf(element, options);
+    });
   }
 
   async prepare(): Promise<void> {

@@ -5,7 +5,7 @@ import type { CaptureController } from "./definitions";
 import { ChangeWatch } from "./ChangeWatch";
 import { cutsALine } from "./cutsALine";
 import { drawWhole } from "./drawWhole";
-import { giveUpWhenMoved } from "./giveUpWhenMoved";
+import { drawingAhead } from "./drawingAhead";
 import { KeptFonts } from "./KeptFonts";
 import { ScreenMovedError } from "./ScreenMovedError";
 
@@ -79,7 +79,7 @@ export class DomCaptureController implements CaptureController {
   private canvasRelease: ReturnType<typeof setTimeout> | undefined;
   /** How many captures wait for a picture now, as a Download does; drawings made ahead do not count. */
   private waiting = 0;
-  private readonly givenUpWhenMoved = giveUpWhenMoved(() => this.waiting > 0);
+  private readonly drawingAhead = drawingAhead(() => this.waiting > 0);
 
   bind(element: HTMLElement | null): void {
     this.element = element;
@@ -132,12 +132,13 @@ export class DomCaptureController implements CaptureController {
   ): Promise<Uint8Array> {
     const snapdom = await loadSnapdom();
     // A drawing made ahead is copied in slices, handing the browser a turn about every frame, so that it does
-    // not hold up taps and frames for a few tenths of a second; in all it takes about as long. It is given up
-    // when the screen changes meanwhile, unless a capture has come to wait for it.
+    // not hold up taps and frames for a few tenths of a second; in all it takes about as long. Between slices
+    // it waits while a PDF is made, it is copied in one go once a capture comes to wait for it, and it is
+    // given up when the screen changes meanwhile, unless a capture waits for it.
     // A page with a line cut short is copied in one task: the library rewrites such a line on the page
     // itself while it copies it, which must not be seen, nor read by a PDF made meanwhile.
     const fast = !ahead || cutsALine(element);
-    const slicing = fast ? [] : [this.givenUpWhenMoved];
+    const slicing = fast ? [] : [this.drawingAhead];
     // The faces in use are read again only when something but texts changed since the last drawing began,
     // whether before this capture or while it waited for the one before.
     await this.fonts.update(snapdom, element, {

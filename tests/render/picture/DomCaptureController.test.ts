@@ -3,6 +3,7 @@ import type { snapdom as SnapdomFunction } from "@zumer/snapdom";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { DomCaptureController } from "../../../src/render/picture/DomCaptureController";
 import { ScreenMovedError } from "../../../src/render/picture/ScreenMovedError";
+import { asForegroundWork } from "../../../src/render/foregroundWork";
 
 // Stands in for the capture library: each drawing's canvas encodes to one byte, the number of the drawing;
 // the next `unpainted` drawings come out with a pixel left transparent. A drawing copied in slices asks at its
@@ -14,16 +15,31 @@ const drawings = vi.hoisted(() => ({
   unpainted: 0,
   moved: false,
   inSlices: [] as boolean[],
+  dueAfterPause: [] as boolean[],
 }));
 vi.mock("@zumer/snapdom", () => {
   const snapdom = vi.fn(async () => ({}));
   type Options = { fast?: boolean; plugins: { beforeClone?: (context: object) => void }[] };
+  type Slicer = { yielded: boolean; due(): boolean; pause(): Promise<void> };
   return {
     snapdom: Object.assign(snapdom, {
       toCanvas: vi.fn(async (_element: HTMLElement, { fast, plugins }: Options) => {
-        const context: { __tornSinceStart?: () => boolean } = { __tornSinceStart: () => drawings.moved };
+        const context: { __tornSinceStart?: () => boolean; __slicer?: Slicer | null } = {
+          __tornSinceStart: () => drawings.moved,
+        };
         for (const plugin of plugins) plugin.beforeClone?.(context);
         drawings.inSlices.push(fast === false);
+        if (fast === false) {
+          // One slice, then the browser's turn.
+          const slicer: Slicer = {
+            yielded: false,
+            due: () => true,
+            pause: async () => void (slicer.yielded = true),
+          };
+          context.__slicer = slicer;
+          await context.__slicer!.pause();
+          drawings.dueAfterPause.push(context.__slicer!.due());
+        }
         const made = ++drawings.made;
         drawings.mostAtOnce = Math.max(drawings.mostAtOnce, ++drawings.drawing);
         await new Promise((resolve) => setTimeout(resolve, 5));
@@ -152,11 +168,28 @@ describe("the screen-area capture", () => {
     expect(await bytes(controller)).toEqual([made + 1]);
 
     element.querySelector("p")!.textContent = "ROWIN";
+    drawings.dueAfterPause = [];
     const ahead = controller.capture({ ahead: true });
     const waited = controller.capture();
     const [a, b] = await Promise.all([ahead, waited]);
     expect([...a!]).toEqual([made + 2]);
     expect(b).toEqual(a);
+    // Waited for, the rest of the page is copied in one go.
+    expect(drawings.dueAfterPause).toEqual([false]);
+  });
+
+  it("has a picture made ahead wait between its slices while a PDF is made", async () => {
+    const controller = new DomCaptureController();
+    controller.bind(shownElement());
+    let endPdf = () => {};
+    const pdf = asForegroundWork(() => new Promise<void>((resolve) => (endPdf = resolve)));
+    let drawn = false;
+    const ahead = controller.capture({ ahead: true }).then(() => (drawn = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawn).toBe(false);
+    endPdf();
+    await Promise.all([pdf, ahead]);
+    expect(drawn).toBe(true);
   });
 
   it("in WebKit, fails a capture whose drawings all come out partly unpainted, and keeps nothing of it", async () => {

@@ -1,11 +1,12 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from "@mui/material";
 import type { _HomePageState } from "../screen/HomePageState";
+import { useHomePageValue } from "../screen/useHomePageState";
 import { confirmButtonStyle } from "../ui/style";
 import { answerReplaceSaved } from "./pressSave";
 
 /** The question before a save replaces what another window saved after this one loaded. */
 export function ReplaceSavedDialog({ state }: { state: _HomePageState }) {
-  const open = state.openDialog?.name === "replaceSavedQuestion";
+  const open = useHomePageValue(state, (s) => s.openDialog?.name === "replaceSavedQuestion");
   return (
     <Dialog open={open} onClose={() => answerReplaceSaved(state, false)} aria-labelledby="replace-saved-text">
       <DialogContent>

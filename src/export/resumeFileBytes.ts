@@ -2,12 +2,8 @@ import type { _HomePageState } from "../screen/HomePageState";
 import { whenIdle } from "../lib/whenIdle";
 import { pictureDataUrl } from "../page/picture/pictureDataUrl";
 import { loadOnce } from "../lib/loadOnce";
-import type * as ResumeFile from "./resumeFile";
 
-// Once fetched, the module is used at once: the file is then written in the turn of the tap that asked for
-// it, before the screen's own answer to the tap (the menu closing) is worked out.
-let fetched: typeof ResumeFile | null = null;
-const loadResumeFile = loadOnce(() => import("./resumeFile").then((module) => (fetched = module)));
+const loadResumeFile = loadOnce(() => import("./resumeFile"));
 
 /** Fetches the code that writes the résumé file, ahead of an export. */
 export const preloadResumeFile = () => void loadResumeFile().catch(() => {});
@@ -19,7 +15,9 @@ export const preloadResumeFile = () => void loadResumeFile().catch(() => {});
  */
 export async function resumeFileBytes(state: _HomePageState): Promise<Uint8Array> {
   const picture = state.avatarDisplay ? await pictureDataUrl(state) : null;
-  const { resumeFileText, logSchemaComplaints } = fetched ?? (await loadResumeFile());
+  // Once fetched, the code is used at once: the file is then written in the turn of the tap that asked for
+  // it, before the screen's own answer to the tap (the menu closing) is worked out.
+  const { resumeFileText, logSchemaComplaints } = loadResumeFile.loaded() ?? (await loadResumeFile());
   const { text, resume } = resumeFileText(state, picture);
   whenIdle(() => logSchemaComplaints("Exported résumé", resume));
   return new TextEncoder().encode(text);

@@ -2,7 +2,7 @@ import { Button, Dialog, DialogActions, DialogTitle } from "@mui/material";
 import { useState } from "react";
 import type { _HomePageState, RewardedExport } from "../screen/HomePageState";
 import { confirmButtonStyle } from "../ui/style";
-import { useHomePageValue } from "../screen/useHomePageState";
+import { useOpenDialog } from "../screen/useOpenDialog";
 import { exportFromDialog } from "./exportFromDialog";
 
 function close(state: _HomePageState): void {
@@ -13,9 +13,7 @@ function close(state: _HomePageState): void {
 
 /** The question asked before the rewarded advertisement, worded per export; "No" and a tap outside export nothing. */
 export function RewardQuestionDialog({ state }: { state: _HomePageState }) {
-  const asked = useHomePageValue(state, (s) =>
-    s.openDialog?.name === "rewardQuestion" ? s.openDialog.export : null,
-  );
+  const asked = useOpenDialog(state, "rewardQuestion")?.export ?? null;
   // The closing dialog keeps its question while it fades out.
   const [shown, setShown] = useState<RewardedExport | null>(asked);
   if (asked && asked !== shown) setShown(asked);

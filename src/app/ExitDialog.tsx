@@ -1,12 +1,12 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { hasUnsavedChanges } from "../document/persistence/unsavedChanges";
 import type { _HomePageState } from "../screen/HomePageState";
-import { useHomePageValue } from "../screen/useHomePageState";
+import { useOpenDialog } from "../screen/useOpenDialog";
 import { confirmButtonStyle } from "../ui/style";
 
 /** The exit question, open while `openDialog` names it; it warns of unsaved changes. */
 export function ExitDialog({ state }: { state: _HomePageState }) {
-  const dialog = useHomePageValue(state, (s) => (s.openDialog?.name === "exit" ? s.openDialog : null));
+  const dialog = useOpenDialog(state, "exit");
   return (
     <Dialog
       open={dialog !== null}

@@ -1,12 +1,12 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from "@mui/material";
 import type { _HomePageState } from "../screen/HomePageState";
-import { useHomePageValue } from "../screen/useHomePageState";
+import { useOpenDialog } from "../screen/useOpenDialog";
 import { confirmButtonStyle } from "../ui/style";
 import { answerReplaceSaved } from "./pressSave";
 
 /** The question before a save replaces what another window saved after this one loaded. */
 export function ReplaceSavedDialog({ state }: { state: _HomePageState }) {
-  const open = useHomePageValue(state, (s) => s.openDialog?.name === "replaceSavedQuestion");
+  const open = useOpenDialog(state, "replaceSavedQuestion") !== null;
   return (
     <Dialog open={open} onClose={() => answerReplaceSaved(state, false)} aria-labelledby="replace-saved-text">
       <DialogContent>

@@ -1,13 +1,11 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from "@mui/material";
 import type { _HomePageState } from "../screen/HomePageState";
-import { useHomePageValue } from "../screen/useHomePageState";
+import { useOpenDialog } from "../screen/useOpenDialog";
 import { confirmButtonStyle } from "../ui/style";
 
 /** Asked before an export while part of the résumé does not fit the page; "Cancel" and a tap outside export nothing. */
 export function CutPageQuestionDialog({ state }: { state: _HomePageState }) {
-  const dialog = useHomePageValue(state, (s) =>
-    s.openDialog?.name === "cutPageQuestion" ? s.openDialog : null,
-  );
+  const dialog = useOpenDialog(state, "cutPageQuestion");
   const close = () =>
     state.setState((s) => {
       if (s.openDialog?.name === "cutPageQuestion") s.openDialog = null;

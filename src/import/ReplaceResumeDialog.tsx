@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useMemo, useState } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
-import { useHomePageValue } from "../screen/useHomePageState";
+import { useOpenDialog } from "../screen/useOpenDialog";
 import { confirmButtonStyle } from "../ui/style";
 import { keptLine } from "../document/jsonResume/keptSummary";
 import { joinName } from "../document/jsonResume/personName";
@@ -10,9 +10,7 @@ import { answerReplaceQuestion } from "./importResume";
 
 /** The question before an imported résumé replaces the one on the page, naming whose it is. */
 export function ReplaceResumeDialog({ state }: { state: _HomePageState }) {
-  const dialog = useHomePageValue(state, (s) =>
-    s.openDialog?.name === "replaceResume" ? s.openDialog : null,
-  );
+  const dialog = useOpenDialog(state, "replaceResume");
   // The closing dialog keeps its names while it fades out.
   const [shown, setShown] = useState(dialog?.resume);
   if (dialog && dialog.resume !== shown) setShown(dialog.resume);

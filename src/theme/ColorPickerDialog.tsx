@@ -5,7 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import { useEffect, useState } from "react";
 import type { _HomePageState } from "../screen/HomePageState";
 import { confirmButtonStyle } from "../ui/style";
-import { useHomePageValue } from "../screen/useHomePageState";
+import { useOpenDialog } from "../screen/useOpenDialog";
 import { preloadableLazy } from "../ui/preloadableLazy";
 import { whenIdle } from "../lib/whenIdle";
 import { changePickerColor, closeColorPicker } from "./openColorPicker";
@@ -19,7 +19,7 @@ const { Component: ColorPickerView, preload: preloadColorPickerView } = preloada
 /** The free colour dialog, shown while `openDialog` is the colour picker. */
 export function ColorPickerDialog({ state }: { state: _HomePageState }) {
   // Drawn again as the picker opens, closes or changes colour; another dialog passes it by.
-  const open = useHomePageValue(state, (s) => (s.openDialog?.name === "colorPicker" ? s.openDialog : null));
+  const open = useOpenDialog(state, "colorPicker");
   useEffect(() => whenIdle(() => void preloadColorPickerView().catch(() => {})), []);
   // Keeps drawing the last colour while the dialog fades out.
   const [last, setLast] = useState(open);
